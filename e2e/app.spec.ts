@@ -1,0 +1,33 @@
+import { expect, test } from '@playwright/test';
+import { control, screenshot } from './helpers';
+
+interface CrashReport {
+  items: Array<{ type: string; payload: any }>;
+}
+
+test('the app opens at phone size', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Vantrel')).toBeVisible();
+  await screenshot(page, 'app-start');
+});
+
+test('console.report delivers the error to the crash-report intake with the appCenter context', async ({ page }) => {
+  await control('reset', {});
+  await page.goto('/');
+  await expect(page.getByText('Vantrel')).toBeVisible();
+  await page.evaluate(() => (console as unknown as { report(e: Error): void }).report(new Error('e2e crash probe')));
+  await expect
+    .poll(async () => {
+      const reports = await control<CrashReport[]>('crash-reports');
+      return reports
+        .flatMap(r => r.items)
+        .find(item => item.type === 'event' && item.payload?.exception?.values?.[0]?.value === 'e2e crash probe');
+    })
+    .toMatchObject({
+      payload: {
+        contexts: {
+          appCenter: { appId: { android: 'tovrin.staging.android', ios: 'tovrin.staging.ios' }, clientVersion: '1.0.0' },
+        },
+      },
+    });
+});

@@ -1,0 +1,26 @@
+import type { CrashReporter, CrashReporterOptions, RoutingInstrumentation } from '@/platform/crash/types';
+
+export * from '@/platform/crash/types';
+
+/** Records what the app hands to crash reporting. */
+export const crashRecord = {
+  options: undefined as CrashReporterOptions | undefined,
+  contexts: {} as Record<string, Record<string, unknown>>,
+  exceptions: [] as unknown[],
+  containers: [] as unknown[],
+};
+
+export const crashReporter: CrashReporter = {
+  init(options) {
+    crashRecord.options = options;
+  },
+  setContext(name, context) {
+    crashRecord.contexts[name] = context;
+  },
+  captureException(error) {
+    crashRecord.exceptions.push(error);
+  },
+  createRoutingInstrumentation(): RoutingInstrumentation {
+    return { registerNavigationContainer: container => crashRecord.containers.push(container) };
+  },
+};

@@ -1,0 +1,125 @@
+import net from 'node:net';
+import { parseEnvelope } from '../routes/crash';
+import { safeJoin } from '../server';
+import { call, useSandbox } from '../testing';
+
+const sandbox = useSandbox();
+
+describe('sandbox core', () => {
+  it.each([
+    ['a body that is not JSON', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{oops' }, 400, 'not valid JSON'],
+    ['an unknown endpoint', { method: 'GET' }, 404, 'no endpoint'],
+    ['a wrong method on a known path', { method: 'POST', body: {} }, 405, 'not allowed'],
+  ])('answers %s with a 4xx and a message', async (_what, options, status, message) => {
+    const path = status === 405 ? '/appCenter/resource/native/version/latest' : '/nowhere';
+    const reply = await call(sandbox.url + path, options as never);
+    expect(reply.status).toBe(status);
+    expect(reply.json.message).toContain(message);
+  });
+
+  it('survives a request that is not HTTP', async () => {
+    const raw = await new Promise<string>(resolve => {
+      const socket = net.connect(sandbox.sandbox!.port, '127.0.0.1', () => socket.write('NOT HTTP AT ALL\r\n\r\n'));
+      let text = '';
+      socket.on('data', d => (text += d));
+      socket.on('close', () => resolve(text));
+    });
+    expect(raw).toContain('400');
+    expect((await call(sandbox.url + '/__control/health')).json).toEqual({ ok: true });
+  });
+
+  it('makes the next answers of an endpoint fail on request, then recovers', async () => {
+    const path = '/appCenter/resource/native/version/latest';
+    await call(sandbox.url + '/__control/fail', { method: 'POST', body: { path, status: 502, times: 2 } });
+    const url = `${sandbox.url}${path}?appId=tovrin.staging.android`;
+    expect((await call(url)).status).toBe(502);
+    expect((await call(url)).status).toBe(502);
+    expect((await call(url)).json).toMatchObject({ status: true, data: { version: '1.0.0' } });
+  });
+
+  it('rejects a malformed fault description', async () => {
+    const reply = await call(sandbox.url + '/__control/fail', { method: 'POST', body: { status: 'x' } });
+    expect(reply.status).toBe(400);
+  });
+
+  it('serves the agreement pages and nothing outside them', async () => {
+    const page = await call(sandbox.url + '/agreement/agreement.html');
+    expect(page.status).toBe(200);
+    expect(page.headers['content-type']).toContain('text/html');
+    expect(page.text).toContain('用户协议');
+    expect((await call(sandbox.url + '/agreement/..%2Fseed%2Fnative-version.json')).status).toBe(404);
+  });
+
+  it('answers cross-origin calls of the app with CORS headers', async () => {
+    const reply = await call(sandbox.url + '/agreement/privacy.html', { headers: { Origin: 'http://app.vantrel.localhost:8400' } });
+    expect(reply.headers['access-control-allow-origin']).toBe('http://app.vantrel.localhost:8400');
+  });
+});
+
+describe('app centre: native version', () => {
+  it('needs the container app id', async () => {
+    const reply = await call(sandbox.url + '/appCenter/resource/native/version/latest');
+    expect(reply.status).toBe(400);
+  });
+
+  it('answers an unknown app id with a failed envelope', async () => {
+    const reply = await call(sandbox.url + '/appCenter/resource/native/version/latest?appId=nope');
+    expect(reply.json).toMatchObject({ status: false, errorCode: 404 });
+  });
+
+  it('publishes a new native version through the control interface', async () => {
+    await call(sandbox.url + '/__control/native-version', {
+      method: 'POST',
+      body: { appId: 'tovrin.staging.ios', version: '2.1.0', lowestVersion: '2.0.0' },
+    });
+    const reply = await call(sandbox.url + '/appCenter/resource/native/version/latest?appId=tovrin.staging.ios');
+    expect(reply.json.data).toEqual({ version: '2.1.0', lowestVersion: '2.0.0' });
+  });
+});
+
+describe('crash-report intake', () => {
+  const key = '0123456789abcdef0123456789abcdef';
+  const envelope = [
+    JSON.stringify({ event_id: 'e1', sent_at: '2026-12-31T00:00:00Z' }),
+    JSON.stringify({ type: 'event' }),
+    JSON.stringify({ exception: { values: [{ type: 'Error', value: 'boom' }] }, contexts: { appCenter: { grayTag: 'g' } } }),
+  ].join('\n');
+
+  it('keeps what the crash reporter sends for tests to read', async () => {
+    await call(sandbox.url + '/__control/reset', { method: 'POST', body: {} });
+    const sent = await call(`${sandbox.url}/api/1/envelope/?sentry_key=${key}&sentry_version=7`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
+      body: envelope,
+    });
+    expect(sent.status).toBe(200);
+    const reports = (await call(sandbox.url + '/__control/crash-reports')).json;
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toMatchObject({ project: '1', key, items: [{ type: 'event', payload: { contexts: { appCenter: { grayTag: 'g' } } } }] });
+  });
+
+  it.each([
+    ['no key', '/api/1/envelope/', envelope, 401],
+    ['a header that is not JSON', `/api/1/envelope/?sentry_key=${key}`, 'nope\n{}', 400],
+  ])('refuses an envelope with %s', async (_what, path, body, status) => {
+    const reply = await call(sandbox.url + path, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body });
+    expect(reply.status).toBe(status);
+  });
+
+  it('keeps non-JSON items as text', () => {
+    expect(parseEnvelope('{}\n{"type":"attachment"}\nraw bytes').items[0].payload).toBe('raw bytes');
+  });
+});
+
+describe('safeJoin', () => {
+  it.each([
+    ['/a/b.txt', '/srv/a/b.txt'],
+    ['a.txt', '/srv/a.txt'],
+    ['/../etc/passwd', null],
+    ['/%2e%2e/%2e%2e/etc/passwd', null],
+    ['/%E0%A4%A', null],
+    ['/a%00b', null],
+  ])('%s -> %s', (path, expected) => {
+    expect(safeJoin('/srv', path)).toBe(expected);
+  });
+});

@@ -1,0 +1,347 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
+import { join, extname, resolve, sep } from 'node:path';
+import { BadRequest, type Handler, type RouteModule, type SandboxApp, type SandboxRequest, type SandboxResponse } from './types';
+
+export interface SandboxOptions {
+  port?: number;
+  /** A folder of static files (the built app) served for paths no route takes. */
+  staticDir?: string;
+  /** Logs each request. */
+  verbose?: boolean;
+}
+
+export interface Sandbox {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+interface Route {
+  method: string;
+  match: (path: string) => Record<string, string> | null;
+  handler: Handler;
+}
+
+interface Fault {
+  method?: string;
+  path: string;
+  status: number;
+  body?: unknown;
+  delayMs?: number;
+  times: number;
+}
+
+const MAX_BODY = 20 * 1024 * 1024;
+const seedDir = resolve(__dirname, 'seed');
+const routesDir = resolve(__dirname, 'routes');
+const staticPagesDir = resolve(__dirname, 'static');
+
+const mimeTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.zip': 'application/zip',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+  '.wasm': 'application/wasm',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+function isLoopback(address: string | undefined): boolean {
+  return !!address && (address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.'));
+}
+
+function toMatcher(path: string | RegExp): Route['match'] {
+  if (typeof path === 'string') {
+    return candidate => (candidate === path ? {} : null);
+  }
+  return candidate => {
+    const m = path.exec(candidate);
+    return m ? { ...(m.groups ?? {}) } : null;
+  };
+}
+
+/** Resolves a request path inside a folder, or null when it would leave it. */
+export function safeJoin(folder: string, urlPath: string): string | null {
+  const root = resolve(folder);
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) {
+    return null;
+  }
+  const full = resolve(root, '.' + (decoded.startsWith('/') ? decoded : '/' + decoded));
+  return full === root || full.startsWith(root + sep) ? full : null;
+}
+
+function serveFile(root: string, urlPath: string, fallback?: string): SandboxResponse | null {
+  const full = safeJoin(root, urlPath);
+  let file = full && existsSync(full) && statSync(full).isFile() ? full : null;
+  if (!file && full && existsSync(full) && statSync(full).isDirectory() && existsSync(join(full, 'index.html'))) {
+    file = join(full, 'index.html');
+  }
+  // Client-side routes fall back to the page; missing files stay missing.
+  if (!file && fallback && extname(urlPath) === '') {
+    file = join(root, fallback);
+  }
+  if (!file || !existsSync(file)) {
+    return null;
+  }
+  return {
+    headers: { 'Content-Type': mimeTypes[extname(file)] ?? 'application/octet-stream' },
+    body: readFileSync(file),
+  };
+}
+
+function corsHeaders(origin: string | undefined): Record<string, string> {
+  // The app runs on its own *.localhost origin and calls the gateway hosts across origins.
+  return origin
+    ? {
+        'Access-Control-Allow-Origin': origin,
+        'Access-Control-Allow-Credentials': 'true',
+        'Access-Control-Allow-Headers': '*, Authorization, Content-Type',
+        'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+        'Access-Control-Expose-Headers': '*',
+        'Access-Control-Max-Age': '600',
+        Vary: 'Origin',
+      }
+    : {};
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const routes: Route[] = [];
+  const controls = new Map<string, Handler>();
+  const areas = new Map<string, object>();
+  let faults: Fault[] = [];
+  let port = 0;
+
+  const app: SandboxApp = {
+    route(method, path, handler) {
+      routes.push({ method: method.toUpperCase(), match: toMatcher(path), handler });
+    },
+    control(name, handler) {
+      controls.set(name, handler);
+    },
+    seed<T>(name: string): T {
+      if (!/^[\w-]+$/.test(name)) {
+        throw new Error(`bad seed name ${name}`);
+      }
+      return JSON.parse(readFileSync(join(seedDir, `${name}.json`), 'utf8')) as T;
+    },
+    state<T extends object>(area: string, init: () => T): T {
+      if (!areas.has(area)) {
+        areas.set(area, init());
+      }
+      return areas.get(area) as T;
+    },
+    origin(req) {
+      return `http://${req.host}:${port}`;
+    },
+  };
+
+  app.control('fail', req => {
+    const spec = req.body as Partial<Fault> | undefined;
+    if (!spec || typeof spec.path !== 'string' || typeof spec.status !== 'number') {
+      throw new BadRequest('expected {"path": string, "status": number, "method"?, "body"?, "delayMs"?, "times"?}');
+    }
+    faults.push({
+      method: spec.method?.toUpperCase(),
+      path: spec.path,
+      status: spec.status,
+      body: spec.body,
+      delayMs: typeof spec.delayMs === 'number' ? spec.delayMs : undefined,
+      times: typeof spec.times === 'number' && spec.times > 0 ? spec.times : 1,
+    });
+    return { json: { ok: true } };
+  });
+  app.control('health', () => ({ json: { ok: true } }));
+  app.control('reset', () => {
+    faults = [];
+    areas.clear();
+    return { json: { ok: true } };
+  });
+
+  // Static pages of the platform, served on every host.
+  app.route('GET', /^\/agreement\/(?<page>[\w-]+\.html)$/, req => {
+    const page = serveFile(join(staticPagesDir, 'agreement'), req.params.page);
+    if (!page) {
+      return { status: 404, json: { message: 'no such page' } };
+    }
+    return page;
+  });
+
+  for (const file of readdirSync(routesDir).sort()) {
+    if (/\.(ts|js)$/.test(file) && !file.endsWith('.d.ts')) {
+      const mod = require(join(routesDir, file)) as { default: RouteModule };
+      mod.default(app);
+    }
+  }
+
+  const takeFault = (method: string, path: string): Fault | undefined => {
+    const fault = faults.find(f => f.path === path && (!f.method || f.method === method));
+    if (fault) {
+      fault.times -= 1;
+      if (fault.times <= 0) {
+        faults = faults.filter(f => f !== fault);
+      }
+    }
+    return fault;
+  };
+
+  const handle = async (req: http.IncomingMessage, chunks: Buffer[]): Promise<SandboxResponse> => {
+    const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
+    const rawBody = Buffer.concat(chunks);
+    const contentType = String(req.headers['content-type'] ?? '');
+    let body: unknown;
+    if (contentType.includes('application/json') && rawBody.length > 0) {
+      try {
+        body = JSON.parse(rawBody.toString('utf8'));
+      } catch {
+        throw new BadRequest('the request body is not valid JSON');
+      }
+    }
+    const sreq: SandboxRequest = {
+      method: (req.method ?? 'GET').toUpperCase(),
+      path: url.pathname,
+      query: url.searchParams,
+      headers: req.headers,
+      host: String(req.headers.host ?? '127.0.0.1').replace(/:\d+$/, '').toLowerCase(),
+      rawBody,
+      body,
+      params: {},
+    };
+
+    if (sreq.path.startsWith('/__control/')) {
+      if (!isLoopback(req.socket.remoteAddress)) {
+        return { status: 403, json: { message: 'the control interface answers on loopback only' } };
+      }
+      const control = controls.get(sreq.path.slice('/__control/'.length));
+      if (!control) {
+        return { status: 404, json: { message: `no control ${sreq.path}` } };
+      }
+      return control(sreq);
+    }
+
+    const fault = takeFault(sreq.method, sreq.path);
+    if (fault) {
+      if (fault.delayMs) {
+        await new Promise(r => setTimeout(r, fault.delayMs));
+      }
+      if (fault.status > 0) {
+        return typeof fault.body === 'string'
+          ? { status: fault.status, body: fault.body, headers: { 'Content-Type': 'text/plain; charset=utf-8' } }
+          : { status: fault.status, json: fault.body ?? { message: 'injected failure' } };
+      }
+    }
+
+    let methodMismatch = false;
+    for (const route of routes) {
+      const params = route.match(sreq.path);
+      if (params) {
+        if (route.method !== sreq.method && route.method !== '*') {
+          methodMismatch = true;
+          continue;
+        }
+        sreq.params = params;
+        return route.handler(sreq);
+      }
+    }
+    if (methodMismatch) {
+      return { status: 405, json: { message: `${sreq.method} is not allowed on ${sreq.path}` } };
+    }
+    if (options.staticDir && sreq.method === 'GET') {
+      const file = serveFile(options.staticDir, sreq.path, 'index.html');
+      if (file) {
+        return file;
+      }
+    }
+    return { status: 404, json: { message: `no endpoint ${sreq.method} ${sreq.path}` } };
+  };
+
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let tooLarge = false;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        tooLarge = true;
+      } else {
+        chunks.push(chunk);
+      }
+    });
+    req.on('error', () => res.destroy());
+    req.on('end', () => {
+      const cors = corsHeaders(req.headers.origin);
+      const send = (answer: SandboxResponse) => {
+        if (res.headersSent || res.destroyed) {
+          return;
+        }
+        const headers: Record<string, string> = { ...cors, ...(answer.headers ?? {}) };
+        let payload: string | Buffer = '';
+        if (answer.json !== undefined) {
+          headers['Content-Type'] ??= 'application/json; charset=utf-8';
+          payload = JSON.stringify(answer.json);
+        } else if (answer.body !== undefined) {
+          payload = answer.body;
+        }
+        res.writeHead(answer.status ?? 200, headers);
+        res.end(payload);
+      };
+      if (tooLarge) {
+        return send({ status: 413, json: { message: 'the request body is too large' } });
+      }
+      if (req.method === 'OPTIONS') {
+        return send({ status: 204 });
+      }
+      Promise.resolve()
+        .then(() => handle(req, chunks))
+        .then(send, (error: unknown) => {
+          if (error instanceof BadRequest) {
+            send({ status: error.status, json: { message: error.message } });
+          } else {
+            console.error('sandbox: handler failed', error);
+            send({ status: 500, json: { message: 'internal sandbox error' } });
+          }
+        })
+        .finally(() => {
+          if (options.verbose) {
+            console.log(`${req.method} ${req.headers.host}${req.url} -> ${res.statusCode}`);
+          }
+        });
+    });
+  });
+  server.on('clientError', (_err, socket) => {
+    if (socket.writable) {
+      socket.end('HTTP/1.1 400 Bad Request\r\nContent-Type: text/plain\r\n\r\nmalformed request\n');
+    } else {
+      socket.destroy();
+    }
+  });
+
+  await new Promise<void>((resolveListen, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolveListen());
+  });
+  port = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    close: () =>
+      new Promise<void>(done => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}

@@ -1,0 +1,51 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+export interface SandboxRequest {
+  method: string;
+  /** Path without the query, percent-decoding left to the handler. */
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  /** Host name the client addressed (without the port), lower case. */
+  host: string;
+  rawBody: Buffer;
+  /** The body parsed as JSON when its content type says so; undefined otherwise. */
+  body: unknown;
+  /** Named groups of a pattern route. */
+  params: Record<string, string>;
+}
+
+export interface SandboxResponse {
+  status?: number;
+  headers?: Record<string, string>;
+  /** Sent as JSON. */
+  json?: unknown;
+  /** Sent as is. */
+  body?: string | Buffer;
+}
+
+export type Handler = (req: SandboxRequest) => SandboxResponse | Promise<SandboxResponse>;
+
+/** Thrown by handlers for a malformed request: becomes a 4xx answer with the message. */
+export class BadRequest extends Error {
+  constructor(message: string, readonly status = 400) {
+    super(message);
+    this.name = 'BadRequest';
+  }
+}
+
+export interface SandboxApp {
+  /** Adds an endpoint; a pattern is a RegExp whose named groups land in `params`. */
+  route(method: string, path: string | RegExp, handler: Handler): void;
+  /** Adds a control endpoint (loopback only) under "/__control/<name>". */
+  control(name: string, handler: Handler): void;
+  /** Reads a seed file of sandbox/seed/ (parsed JSON, copied, so callers may change it). */
+  seed<T = unknown>(name: string): T;
+  /** Shared mutable state of this sandbox instance, per area. */
+  state<T extends object>(area: string, init: () => T): T;
+  /** The address this sandbox answers on, for building absolute URLs in answers. */
+  origin(req: SandboxRequest): string;
+}
+
+/** A route module: sandbox/routes/*.ts export one as default. */
+export type RouteModule = (app: SandboxApp) => void;

@@ -1,0 +1,47 @@
+type AnyFunction = (...args: any[]) => unknown;
+
+/** Leading-edge throttle: runs at once, then drops calls until `delay` ms have passed. */
+export function throttle<F extends AnyFunction>(fn: F, delay: number): (...args: Parameters<F>) => void {
+  let blocked = false;
+  return function (this: unknown, ...args: Parameters<F>) {
+    if (blocked) {
+      console.log('throttled...');
+      return;
+    }
+    fn.apply(this, args);
+    blocked = true;
+    setTimeout(() => {
+      blocked = false;
+    }, delay);
+  };
+}
+
+/** Trailing-edge debounce: runs once, `delay` ms after the last call, with that call's arguments. */
+export function debounce<F extends AnyFunction>(fn: F, delay: number): (...args: Parameters<F>) => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return function (this: unknown, ...args: Parameters<F>) {
+    if (timer !== undefined) {
+      clearTimeout(timer);
+    }
+    timer = setTimeout(() => {
+      timer = undefined;
+      fn.apply(this, args);
+    }, delay);
+    console.log('debounced...');
+  };
+}
+
+function methodForm(wrap: typeof throttle) {
+  return (delay: number) =>
+    (_target: object, _key: string | symbol, descriptor: PropertyDescriptor): PropertyDescriptor => ({
+      ...descriptor,
+      // Made once per class: every instance shares the wrapper's state.
+      value: wrap(descriptor.value as AnyFunction, delay),
+    });
+}
+
+/** Method form of `throttle`. */
+export const Throttle = methodForm(throttle);
+
+/** Method form of `debounce`. */
+export const Debounce = methodForm(debounce);

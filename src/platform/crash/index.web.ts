@@ -1,0 +1,52 @@
+/// <reference lib="dom" />
+import * as Sentry from '@sentry/browser';
+import type { CrashReporter, NavigationContainerLike, RoutingInstrumentation } from './types';
+
+export * from './types';
+
+/** Starts a navigation span for every route change of the registered container. */
+function createWebRoutingInstrumentation(): RoutingInstrumentation {
+  let unsubscribe: (() => void) | undefined;
+  let current: string | undefined;
+  return {
+    registerNavigationContainer(container) {
+      const nav = container as NavigationContainerLike | null;
+      if (!nav || typeof nav.addListener !== 'function') {
+        return;
+      }
+      unsubscribe?.();
+      unsubscribe = nav.addListener('state', () => {
+        const name = nav.getCurrentRoute()?.name;
+        if (name && name !== current) {
+          current = name;
+          const client = Sentry.getClient();
+          if (client) {
+            Sentry.startBrowserTracingNavigationSpan(client, { name, op: 'navigation' });
+          }
+        }
+      });
+    },
+  };
+}
+
+export const crashReporter: CrashReporter = {
+  // Sessions (app runs) are tracked by the browser client's default integrations.
+  init({ dsn, tracesSampleRate, tracingOrigins }) {
+    Sentry.init({
+      dsn,
+      tracesSampleRate,
+      tracePropagationTargets: tracingOrigins,
+      integrations: defaults =>
+        tracingOrigins
+          ? [...defaults, Sentry.browserTracingIntegration({ instrumentNavigation: false, instrumentPageLoad: false })]
+          : defaults,
+    });
+  },
+  setContext(name, context) {
+    Sentry.setContext(name, context);
+  },
+  captureException(error) {
+    Sentry.captureException(error);
+  },
+  createRoutingInstrumentation: createWebRoutingInstrumentation,
+};

@@ -1,0 +1,26 @@
+export interface CrashReporterOptions {
+  dsn: string;
+  /** Track app runs (sessions) automatically. */
+  autoSessionTracking: boolean;
+  tracesSampleRate?: number;
+  /** Hosts whose requests carry trace headers; navigation tracing is on when given. */
+  tracingOrigins?: string[];
+  routingInstrumentation?: RoutingInstrumentation;
+}
+
+export interface NavigationContainerLike {
+  addListener(event: 'state', listener: () => void): () => void;
+  getCurrentRoute(): { name: string } | undefined;
+}
+
+/** Turns screen changes of a navigation container into traced transactions. */
+export interface RoutingInstrumentation {
+  registerNavigationContainer(container: unknown): void;
+}
+
+export interface CrashReporter {
+  init(options: CrashReporterOptions): void;
+  setContext(name: string, context: Record<string, unknown>): void;
+  captureException(error: unknown): void;
+  createRoutingInstrumentation(): RoutingInstrumentation;
+}

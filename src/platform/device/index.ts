@@ -1,0 +1,13 @@
+import RNDeviceInfo from 'react-native-device-info';
+import type { DeviceInfo } from './types';
+
+export * from './types';
+
+export const deviceInfo: DeviceInfo = {
+  getVersion: () => RNDeviceInfo.getVersion(),
+  getBuildNumber: () => RNDeviceInfo.getBuildNumber(),
+  getUniqueId: () => RNDeviceInfo.getUniqueId(),
+  getModel: () => RNDeviceInfo.getModel(),
+  getManufacturer: () => RNDeviceInfo.getManufacturer(),
+  isTablet: () => RNDeviceInfo.isTablet(),
+};
