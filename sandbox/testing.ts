@@ -40,7 +40,7 @@ export function call(
 }
 
 /** Starts a sandbox on a free port for the tests of one file and closes it after them. */
-export function useSandbox(options: SandboxOptions = {}) {
+export function sandboxForTests(options: SandboxOptions = {}) {
   const handle: { sandbox?: Sandbox; url: string } = { url: '' };
   beforeAll(async () => {
     handle.sandbox = await startSandbox({ port: 0, ...options });

@@ -1,9 +1,9 @@
 import net from 'node:net';
 import { parseEnvelope } from '../routes/crash';
 import { safeJoin } from '../server';
-import { call, useSandbox } from '../testing';
+import { call, sandboxForTests } from '../testing';
 
-const sandbox = useSandbox();
+const sandbox = sandboxForTests();
 
 describe('sandbox core', () => {
   it.each([
