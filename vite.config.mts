@@ -13,6 +13,10 @@ export default defineConfig(({ mode }) => ({
       { find: /^react-native$/, replacement: here('./web/react-native.ts') },
       { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
       { find: /^@\//, replacement: here('./src') + '/' },
+      // A side build (the browser tests') brings its own deployment values.
+      ...(process.env.VANTREL_DEPLOYMENT_FILE
+        ? [{ find: /^\.\/deployment\.generated\.json$/, replacement: process.env.VANTREL_DEPLOYMENT_FILE }]
+        : []),
     ],
   },
   define: {

@@ -26,7 +26,10 @@ test('console.report delivers the error to the crash-report intake with the appC
     .toMatchObject({
       payload: {
         contexts: {
-          appCenter: { appId: { android: 'tovrin.staging.android', ios: 'tovrin.staging.ios' }, clientVersion: '1.0.0' },
+          appCenter: {
+            appId: { android: 'tovrin.staging.android', ios: 'tovrin.staging.ios' },
+            clientVersion: '1.0.0',
+          },
         },
       },
     });

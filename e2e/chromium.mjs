@@ -25,7 +25,10 @@ function hasChineseFont() {
 
 function aptInstall(packages) {
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  for (const args of [['update', '-qq'], ['install', '-y', '-qq', ...packages]]) {
+  for (const args of [
+    ['update', '-qq'],
+    ['install', '-y', '-qq', ...packages],
+  ]) {
     const result = spawnSync('apt-get', args, { stdio: 'inherit', env });
     if (result.status !== 0) {
       throw new Error(`apt-get ${args.join(' ')} failed`);
@@ -37,7 +40,7 @@ export function ensureChromium() {
   const root = process.getuid?.() === 0;
   // Screens are in Chinese: without a CJK font the screenshots show empty boxes.
   if (root && !hasChineseFont()) {
-    console.log('no Chinese font found: installing Debian\'s fonts-wqy-zenhei package');
+    console.log("no Chinese font found: installing Debian's fonts-wqy-zenhei package");
     aptInstall(['fonts-wqy-zenhei']);
   }
   let found = findChromium();
@@ -45,7 +48,7 @@ export function ensureChromium() {
     return found;
   }
   if (root) {
-    console.log('chromium is missing: installing Debian\'s chromium package');
+    console.log("chromium is missing: installing Debian's chromium package");
     aptInstall(['chromium']);
     found = findChromium();
   }

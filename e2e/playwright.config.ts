@@ -4,7 +4,7 @@ import { appURL, sandboxPort } from './env';
 export default defineConfig({
   testDir: '.',
   testMatch: /.*\.spec\.ts$/,
-  outputDir: './artifacts/results',
+  outputDir: `./artifacts/results-${sandboxPort}`,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
@@ -39,7 +39,7 @@ export default defineConfig({
     timeout: 60_000,
     env: {
       SANDBOX_PORT: String(sandboxPort),
-      SANDBOX_STATIC: 'dist/e2e',
+      SANDBOX_STATIC: process.env.E2E_STATIC || `dist/e2e-${sandboxPort}`,
     },
     stdout: 'pipe',
     stderr: 'pipe',

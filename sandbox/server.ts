@@ -2,7 +2,14 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
 import { join, extname, resolve, sep } from 'node:path';
-import { BadRequest, type Handler, type RouteModule, type SandboxApp, type SandboxRequest, type SandboxResponse } from './types';
+import {
+  BadRequest,
+  type Handler,
+  type RouteModule,
+  type SandboxApp,
+  type SandboxRequest,
+  type SandboxResponse,
+} from './types';
 
 export interface SandboxOptions {
   port?: number;
@@ -121,6 +128,7 @@ function corsHeaders(origin: string | undefined): Record<string, string> {
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const routes: Route[] = [];
   const controls = new Map<string, Handler>();
+  const hosts: Array<{ pattern: RegExp; handler: Parameters<SandboxApp['host']>[1] }> = [];
   const areas = new Map<string, object>();
   let faults: Fault[] = [];
   let port = 0;
@@ -128,6 +136,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const app: SandboxApp = {
     route(method, path, handler) {
       routes.push({ method: method.toUpperCase(), match: toMatcher(path), handler });
+    },
+    host(pattern, handler) {
+      hosts.push({ pattern, handler });
     },
     control(name, handler) {
       controls.set(name, handler);
@@ -215,7 +226,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       path: url.pathname,
       query: url.searchParams,
       headers: req.headers,
-      host: String(req.headers.host ?? '127.0.0.1').replace(/:\d+$/, '').toLowerCase(),
+      host: String(req.headers.host ?? '127.0.0.1')
+        .replace(/:\d+$/, '')
+        .toLowerCase(),
       rawBody,
       body,
       params: {},
@@ -241,6 +254,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         return typeof fault.body === 'string'
           ? { status: fault.status, body: fault.body, headers: { 'Content-Type': 'text/plain; charset=utf-8' } }
           : { status: fault.status, json: fault.body ?? { message: 'injected failure' } };
+      }
+    }
+
+    for (const { pattern, handler } of hosts) {
+      const groups = pattern.exec(sreq.host);
+      if (groups) {
+        sreq.params = { ...(groups.groups ?? {}) };
+        const answer = await handler(sreq);
+        if (answer) {
+          return answer;
+        }
       }
     }
 

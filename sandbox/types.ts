@@ -37,6 +37,11 @@ export class BadRequest extends Error {
 export interface SandboxApp {
   /** Adds an endpoint; a pattern is a RegExp whose named groups land in `params`. */
   route(method: string, path: string | RegExp, handler: Handler): void;
+  /**
+   * Takes every request whose host name matches the pattern (before any path route), for areas served on hosts
+   * of their own, such as a micro-app origin. The handler answers null to leave the request to the path routes.
+   */
+  host(pattern: RegExp, handler: (req: SandboxRequest) => SandboxResponse | null | Promise<SandboxResponse | null>): void;
   /** Adds a control endpoint (loopback only) under "/__control/<name>". */
   control(name: string, handler: Handler): void;
   /** Reads a seed file of sandbox/seed/ (parsed JSON, copied, so callers may change it). */

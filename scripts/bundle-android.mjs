@@ -24,11 +24,16 @@ const bundle = resolve(out, 'index.android.bundle');
 run(process.execPath, [
   resolve(root, 'node_modules/react-native/cli.js'),
   'bundle',
-  '--platform', 'android',
-  '--dev', 'false',
-  '--entry-file', 'index.js',
-  '--bundle-output', bundle,
-  '--assets-dest', resolve(out, 'assets'),
+  '--platform',
+  'android',
+  '--dev',
+  'false',
+  '--entry-file',
+  'index.js',
+  '--bundle-output',
+  bundle,
+  '--assets-dest',
+  resolve(out, 'assets'),
   '--reset-cache',
 ]);
 

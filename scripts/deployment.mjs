@@ -9,7 +9,8 @@ export const outputFile = resolve(root, 'src/app/deployment.generated.json');
 
 export const sandboxName = 'vantrel';
 
-export function sandboxDefaults(port = Number(process.env.SANDBOX_PORT || 8400)) {
+export function sandboxDefaults(env = process.env) {
+  const port = Number(env.SANDBOX_PORT || 8400);
   const gateway = `http://gw.${sandboxName}.localhost:${port}/`;
   return {
     gatewayURL: gateway,
@@ -19,7 +20,7 @@ export function sandboxDefaults(port = Number(process.env.SANDBOX_PORT || 8400))
     aliases: { '@system': 'Sys0Core', '@teaching': 'Teach001' },
     releaseUrl: `https://www.${sandboxName}.example/download`,
     wechat: { appId: 'wx0000000000000000', universalLink: `https://www.${sandboxName}.example/tovrin/` },
-    testable: process.env.VANTREL_TESTABLE === 'true',
+    testable: env.VANTREL_TESTABLE === 'true',
   };
 }
 
@@ -29,14 +30,17 @@ const isHttp = v => isText(v) && /^https?:\/\/[^/\s]+/.test(v);
 const checks = {
   gatewayURL: v => (isHttp(v) && v.endsWith('/')) || 'an http(s) address ending with "/"',
   erpURL: v => (isHttp(v) && !v.endsWith('/')) || 'an http(s) address without "/" at the end',
-  sentryDsn: v => /^https?:\/\/[0-9a-f]{32}@[^/\s]+\/\d+$/.test(v ?? '') || 'a DSN: scheme://<32 hex digits>@host/<project number>',
+  sentryDsn: v =>
+    /^https?:\/\/[0-9a-f]{32}@[^/\s]+\/\d+$/.test(v ?? '') || 'a DSN: scheme://<32 hex digits>@host/<project number>',
   'appIds.android': isText,
   'appIds.ios': isText,
   'aliases.@system': v => /^[A-Za-z0-9]{8}$/.test(v ?? '') || 'an id of 8 letters and digits',
   'aliases.@teaching': v => /^[A-Za-z0-9]{8}$/.test(v ?? '') || 'an id of 8 letters and digits',
   releaseUrl: v => (isText(v) && v.startsWith('https://')) || 'an https address',
   'wechat.appId': isText,
-  'wechat.universalLink': v => (isText(v) && v.startsWith('https://') && new URL(v).pathname === '/tovrin/') || 'an https address whose path is "/tovrin/"',
+  'wechat.universalLink': v =>
+    (isText(v) && v.startsWith('https://') && new URL(v).pathname === '/tovrin/') ||
+    'an https address whose path is "/tovrin/"',
   testable: v => typeof v === 'boolean' || 'true or false',
 };
 
@@ -51,14 +55,18 @@ export function validate(values) {
   for (const [key, check] of Object.entries(checks)) {
     const outcome = check(get(values, key));
     if (outcome !== true) {
-      errors.push(`deployment value "${key}" is missing or malformed${typeof outcome === 'string' ? `: expected ${outcome}` : ''}`);
+      errors.push(
+        `deployment value "${key}" is missing or malformed${
+          typeof outcome === 'string' ? `: expected ${outcome}` : ''
+        }`,
+      );
     }
   }
   return errors;
 }
 
 export function resolveDeployment(env = process.env) {
-  const values = sandboxDefaults();
+  const values = sandboxDefaults(env);
   if (env.VANTREL_DEPLOYMENT) {
     let custom;
     try {
@@ -71,7 +79,8 @@ export function resolveDeployment(env = process.env) {
     }
     for (const [key, value] of Object.entries(custom)) {
       const base = values[key];
-      values[key] = base && typeof base === 'object' && value && typeof value === 'object' ? { ...base, ...value } : value;
+      values[key] =
+        base && typeof base === 'object' && value && typeof value === 'object' ? { ...base, ...value } : value;
     }
   }
   const errors = validate(values);
@@ -81,10 +90,11 @@ export function resolveDeployment(env = process.env) {
   return values;
 }
 
-export function writeDeployment(env = process.env) {
+/** Writes the resolved values where the build reads them (another file for a side build, see vite.config.mts). */
+export function writeDeployment(env = process.env, file = outputFile) {
   const values = resolveDeployment(env);
-  mkdirSync(dirname(outputFile), { recursive: true });
-  writeFileSync(outputFile, JSON.stringify(values, null, 2) + '\n');
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, JSON.stringify(values, null, 2) + '\n');
   return values;
 }
 

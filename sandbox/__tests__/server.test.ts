@@ -7,7 +7,12 @@ const sandbox = sandboxForTests();
 
 describe('sandbox core', () => {
   it.each([
-    ['a body that is not JSON', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{oops' }, 400, 'not valid JSON'],
+    [
+      'a body that is not JSON',
+      { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{oops' },
+      400,
+      'not valid JSON',
+    ],
     ['an unknown endpoint', { method: 'GET' }, 404, 'no endpoint'],
     ['a wrong method on a known path', { method: 'POST', body: {} }, 405, 'not allowed'],
   ])('answers %s with a 4xx and a message', async (_what, options, status, message) => {
@@ -51,7 +56,9 @@ describe('sandbox core', () => {
   });
 
   it('answers cross-origin calls of the app with CORS headers', async () => {
-    const reply = await call(sandbox.url + '/agreement/privacy.html', { headers: { Origin: 'http://app.vantrel.localhost:8400' } });
+    const reply = await call(sandbox.url + '/agreement/privacy.html', {
+      headers: { Origin: 'http://app.vantrel.localhost:8400' },
+    });
     expect(reply.headers['access-control-allow-origin']).toBe('http://app.vantrel.localhost:8400');
   });
 });
@@ -82,7 +89,10 @@ describe('crash-report intake', () => {
   const envelope = [
     JSON.stringify({ event_id: 'e1', sent_at: '2026-12-31T00:00:00Z' }),
     JSON.stringify({ type: 'event' }),
-    JSON.stringify({ exception: { values: [{ type: 'Error', value: 'boom' }] }, contexts: { appCenter: { grayTag: 'g' } } }),
+    JSON.stringify({
+      exception: { values: [{ type: 'Error', value: 'boom' }] },
+      contexts: { appCenter: { grayTag: 'g' } },
+    }),
   ].join('\n');
 
   it('keeps what the crash reporter sends for tests to read', async () => {
@@ -95,7 +105,11 @@ describe('crash-report intake', () => {
     expect(sent.status).toBe(200);
     const reports = (await call(sandbox.url + '/__control/crash-reports')).json;
     expect(reports).toHaveLength(1);
-    expect(reports[0]).toMatchObject({ project: '1', key, items: [{ type: 'event', payload: { contexts: { appCenter: { grayTag: 'g' } } } }] });
+    expect(reports[0]).toMatchObject({
+      project: '1',
+      key,
+      items: [{ type: 'event', payload: { contexts: { appCenter: { grayTag: 'g' } } } }],
+    });
   });
 
   it.each([

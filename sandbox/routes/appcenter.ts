@@ -15,7 +15,8 @@ export function fail(errorCode: number | string, errorMessage: string) {
 }
 
 export default function appCenter(app: SandboxApp) {
-  const versions = () => app.state<NativeVersionSeed>('appcenter/native', () => app.seed<NativeVersionSeed>('native-version'));
+  const versions = () =>
+    app.state<NativeVersionSeed>('appcenter/native', () => app.seed<NativeVersionSeed>('native-version'));
 
   app.route('GET', '/appCenter/resource/native/version/latest', req => {
     const appId = req.query.get('appId');

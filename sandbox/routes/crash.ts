@@ -55,7 +55,10 @@ export default function crash(app: SandboxApp) {
   const reports = () => app.state<CrashReport[]>('crash', () => []);
 
   app.route('POST', /^\/api\/(?<project>\d+)\/envelope\/?$/, req => {
-    const key = req.query.get('sentry_key') ?? /sentry_key=([0-9a-f]{32})/.exec(String(req.headers['x-sentry-auth'] ?? ''))?.[1] ?? null;
+    const key =
+      req.query.get('sentry_key') ??
+      /sentry_key=([0-9a-f]{32})/.exec(String(req.headers['x-sentry-auth'] ?? ''))?.[1] ??
+      null;
     if (!key || !/^[0-9a-f]{32}$/.test(key)) {
       throw new BadRequest('missing or malformed sentry_key', 401);
     }

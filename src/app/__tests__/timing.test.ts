@@ -26,8 +26,20 @@ function drive(make: (fn: (arg: number) => void) => (arg: number) => void, at: n
 
 describe('throttle', () => {
   it.each([
-    { at: [0, 100, 350], runs: [[0, 0], [350, 350]] },
-    { at: [0, 299, 300], runs: [[0, 0], [300, 300]] },
+    {
+      at: [0, 100, 350],
+      runs: [
+        [0, 0],
+        [350, 350],
+      ],
+    },
+    {
+      at: [0, 299, 300],
+      runs: [
+        [0, 0],
+        [300, 300],
+      ],
+    },
     { at: [0, 50, 100, 150], runs: [[0, 0]] },
   ])('calls at $at run at the leading edge only', ({ at, runs }) => {
     expect(drive(fn => throttle(fn, 300), at, 1000)).toEqual(runs);
@@ -45,7 +57,13 @@ describe('throttle', () => {
 describe('debounce', () => {
   it.each([
     { at: [0, 100, 200], runs: [[500, 200]] },
-    { at: [0, 400], runs: [[300, 0], [700, 400]] },
+    {
+      at: [0, 400],
+      runs: [
+        [300, 0],
+        [700, 400],
+      ],
+    },
   ])('calls at $at run once per quiet period with the last arguments', ({ at, runs }) => {
     expect(drive(fn => debounce(fn, 300), at, 2000)).toEqual(runs);
   });
@@ -69,7 +87,11 @@ describe('method forms', () => {
       }
     }
     const descriptor = Object.getOwnPropertyDescriptor(Counter.prototype, 'bump')!;
-    Object.defineProperty(Counter.prototype, 'bump', decorate(300)(Counter.prototype, 'bump', descriptor) as PropertyDescriptor);
+    Object.defineProperty(
+      Counter.prototype,
+      'bump',
+      decorate(300)(Counter.prototype, 'bump', descriptor) as PropertyDescriptor,
+    );
     return Counter;
   }
 
