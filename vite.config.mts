@@ -1,9 +1,23 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { existsSync, readdirSync } from 'node:fs';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+// Test pages (web/pages/*.html) mount single parts of the app for the browser tests; only test builds carry them.
+function testPages(): Record<string, string> {
+  const folder = here('./web/pages');
+  if (process.env.VANTREL_TESTABLE !== 'true' || !existsSync(folder)) {
+    return {};
+  }
+  return Object.fromEntries(
+    readdirSync(folder)
+      .filter(file => file.endsWith('.html'))
+      .map(file => [`pages/${file.replace(/\.html$/, '')}`, `${folder}/${file}`]),
+  );
+}
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
@@ -27,7 +41,10 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions } },
   },
+  // Generated static files served with the build (the shipped micro-app packages among them).
+  publicDir: 'build/public',
   build: {
+    rollupOptions: { input: { main: here('./index.html'), ...testPages() } },
     outDir: process.env.VANTREL_WEB_OUT || 'dist/web',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,

@@ -34,3 +34,8 @@ test('console.report delivers the error to the crash-report intake with the appC
       },
     });
 });
+
+test('test pages are part of the test build', async ({ page }) => {
+  await page.goto('/web/pages/probe.html');
+  await expect(page.getByText('probe page')).toBeVisible();
+});

@@ -29,6 +29,7 @@ const deploymentFile = resolve(root, `dist/deployment-e2e-${port}.json`);
 writeDeployment({ ...process.env, SANDBOX_PORT: port, VANTREL_TESTABLE: 'true' }, deploymentFile);
 run('npx', ['vite', 'build', '--logLevel', 'warn'], {
   SANDBOX_PORT: port,
+  VANTREL_TESTABLE: 'true',
   VANTREL_WEB_OUT: out,
   VANTREL_DEPLOYMENT_FILE: deploymentFile,
 });

@@ -1,0 +1,48 @@
+/** Progress of a download: bytes written so far and the expected total (0 when unknown). */
+export interface DownloadProgress {
+  bytesWritten: number;
+  contentLength: number;
+}
+
+export interface DownloadOptions {
+  headers?: Record<string, string>;
+  /** Connect and read time-out in milliseconds. */
+  timeoutMs?: number;
+  onProgress?: (progress: DownloadProgress) => void;
+}
+
+export interface DownloadResult {
+  status: number;
+  bytesWritten: number;
+}
+
+/**
+ * The device file system. Paths are absolute paths of this file system (as the folders below give them),
+ * with "/" as the separator.
+ */
+export interface FileSystem {
+  /** The app's documents folder (micro-apps live in its "microapps" folder). */
+  readonly documentDir: string;
+  /** A folder for temporary files. */
+  readonly temporaryDir: string;
+  /** The app package's read-only folder (its "bundles" folder holds the micro-apps shipped with the app). */
+  readonly packageDir: string;
+
+  exists(path: string): Promise<boolean>;
+  /** Creates the folder and its parents; an existing folder is fine. */
+  mkdir(path: string): Promise<void>;
+  /** Names of the entries of a folder. */
+  list(path: string): Promise<string[]>;
+  readText(path: string): Promise<string>;
+  readBytes(path: string): Promise<Uint8Array>;
+  writeText(path: string, text: string): Promise<void>;
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  copy(from: string, to: string): Promise<void>;
+  /** Not atomic in every implementation: nothing may rely on it being so. */
+  move(from: string, to: string): Promise<void>;
+  /** Deletes a file or a folder with its contents; a missing path is fine. */
+  remove(path: string): Promise<void>;
+  /** The MD5 digest of a file, 32 lower-case hex digits. */
+  md5(path: string): Promise<string>;
+  download(url: string, to: string, options?: DownloadOptions): Promise<DownloadResult>;
+}
