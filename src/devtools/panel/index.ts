@@ -1,0 +1,5 @@
+export { DevPanel, useDevPanel, useLogs, useRecords, useRequests } from './DevPanel';
+export type { DevPanelProps, LogEntry, LogFilter, RequestFilter, RequestRecord } from './DevPanel';
+export { DevPanelHost } from './DevPanelHost';
+export type { DevPanelHostProps } from './DevPanelHost';
+export { isTrackedOrigin } from './origin';
