@@ -1,0 +1,46 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { SandboxApp, SandboxRequest, SandboxResponse } from '../types';
+
+// Micro-app origins: "<label>.<site>.localhost", the label a readable part of the app id and a 26-letter digest.
+const MICRO_APP_HOST = /^(?:[a-z0-9](?:[a-z0-9-]{0,22}[a-z0-9])?-)?[a-z2-7]{26}\.(?<site>[a-z0-9-]+)\.localhost$/;
+
+const shellDir = resolve(__dirname, '../static/mapp-host');
+const shellFiles: Record<string, { file: string; type: string; headers?: Record<string, string> }> = {
+  '/__host/boot.html': { file: 'boot.html', type: 'text/html; charset=utf-8' },
+  '/__host/boot.js': { file: 'boot.js', type: 'text/javascript; charset=utf-8' },
+  '/__host/sw.js': {
+    file: 'sw.js',
+    type: 'text/javascript; charset=utf-8',
+    headers: { 'Service-Worker-Allowed': '/' },
+  },
+};
+
+function shell(req: SandboxRequest, appOrigin: string): SandboxResponse {
+  const entry = shellFiles[req.path];
+  const common = {
+    'Cache-Control': 'no-cache',
+    'X-Content-Type-Options': 'nosniff',
+    // Only the app may embed the shell.
+    'Content-Security-Policy': `frame-ancestors ${appOrigin}`,
+  };
+  if (entry && req.method === 'GET') {
+    return {
+      headers: { ...common, 'Content-Type': entry.type, ...entry.headers },
+      body: readFileSync(resolve(shellDir, entry.file)),
+    };
+  }
+  // Everything else is the worker's to answer; a page that reaches the network starts over at the boot page.
+  if (req.method === 'GET' && req.headers['sec-fetch-mode'] === 'navigate') {
+    const back = req.path.slice(1) + (req.query.toString() ? `?${req.query}` : '');
+    return { status: 302, headers: { ...common, Location: `/__host/boot.html#${encodeURIComponent(back)}` } };
+  }
+  return { status: 404, headers: { ...common, 'Content-Type': 'text/plain; charset=utf-8' }, body: 'not found' };
+}
+
+export default function mappHost(app: SandboxApp) {
+  app.host(MICRO_APP_HOST, req => {
+    const appOrigin = app.origin({ ...req, host: `app.${req.params.site}.localhost` });
+    return shell(req, appOrigin);
+  });
+}

@@ -1,0 +1,98 @@
+/* eslint-env browser */
+// Boot page of a micro-app origin: registers the worker, gets a file port from the app that embeds this frame,
+// hands it to the worker and opens the entry page (named in the fragment).
+(function () {
+  'use strict';
+  var appOrigin = location.ancestorOrigins && location.ancestorOrigins[0];
+
+  function siblingOfApp(origin) {
+    // The app lives on a sibling host of this origin's own site.
+    try {
+      var app = new URL(origin);
+      var parentDomain = location.hostname.split('.').slice(1).join('.');
+      return (
+        app.protocol === location.protocol &&
+        app.port === location.port &&
+        app.hostname !== location.hostname &&
+        app.hostname.split('.').slice(1).join('.') === parentDomain
+      );
+    } catch (error) {
+      return false;
+    }
+  }
+
+  function fail(text) {
+    document.body.textContent = text;
+  }
+
+  function askForPort() {
+    return new Promise(function (resolve) {
+      window.addEventListener('message', function listener(event) {
+        if (
+          event.source === window.parent &&
+          event.origin === appOrigin &&
+          event.data &&
+          event.data.__host === 'filesPort' &&
+          event.ports[0]
+        ) {
+          window.removeEventListener('message', listener);
+          resolve({ port: event.ports[0], cfg: event.data.cfg });
+        }
+      });
+      window.parent.postMessage({ __host: 'filesPort' }, appOrigin);
+    });
+  }
+
+  function activeWorker(registration) {
+    // serviceWorker.ready may never settle here; poll the registration instead.
+    return new Promise(function (resolve) {
+      (function check() {
+        var worker = registration.active;
+        if (worker && worker.state === 'activated') {
+          resolve(worker);
+        } else {
+          setTimeout(check, 10);
+        }
+      })();
+    });
+  }
+
+  function handOver(worker, grant) {
+    return new Promise(function (resolve) {
+      navigator.serviceWorker.addEventListener('message', function listener(event) {
+        if (event.data && event.data.t === 'port-ok') {
+          navigator.serviceWorker.removeEventListener('message', listener);
+          resolve();
+        }
+      });
+      worker.postMessage({ t: 'port', cfg: grant.cfg }, [grant.port]);
+    });
+  }
+
+  if (window.parent === window || !appOrigin || !siblingOfApp(appOrigin)) {
+    fail('This page opens inside the app only.');
+    return;
+  }
+  var entry = decodeURIComponent(location.hash.slice(1)).replace(/^[/\\]+/, '') || 'index.html';
+  var target = new URL(entry, location.origin + '/');
+  if (target.origin !== location.origin || target.pathname.indexOf('/__host/') === 0) {
+    fail('Bad entry page.');
+    return;
+  }
+  navigator.serviceWorker
+    .register('/__host/sw.js', { scope: '/' })
+    .then(activeWorker)
+    .then(function (worker) {
+      return askForPort().then(function (grant) {
+        return handOver(worker, grant);
+      });
+    })
+    .then(
+      function () {
+        location.replace(target.href);
+      },
+      function (error) {
+        fail('The page cannot start: ' + (error && error.message ? error.message : error));
+      },
+    );
+})();

@@ -1,0 +1,203 @@
+/* eslint-env serviceworker, browser */
+// The app injects scripts into its page the way the phone's web view does: as code run in the page.
+/* eslint-disable no-eval */
+// Worker of a micro-app origin. It holds no files: every request of this origin is answered by the app over a
+// MessagePort, HTML answers get the injected scripts at the top of <head>.
+'use strict';
+
+var port = null;
+var cfg = null;
+var nextId = 1;
+var waiting = new Map();
+var portWaiters = [];
+var FILE_TIMEOUT_MS = 10000;
+
+self.addEventListener('install', function () {
+  self.skipWaiting();
+});
+self.addEventListener('activate', function (event) {
+  event.waitUntil(self.clients.claim());
+});
+
+function usePort(newPort, newCfg) {
+  if (port) {
+    port.onmessage = null;
+  }
+  port = newPort;
+  cfg = newCfg;
+  port.onmessage = function (event) {
+    var reply = event.data;
+    var entry = reply && waiting.get(reply.id);
+    if (entry) {
+      waiting.delete(reply.id);
+      clearTimeout(entry.timer);
+      entry.resolve(reply);
+    }
+  };
+  var waiters = portWaiters;
+  portWaiters = [];
+  waiters.forEach(function (resolve) {
+    resolve();
+  });
+}
+
+self.addEventListener('message', function (event) {
+  var data = event.data;
+  if (data && data.t === 'port' && event.ports[0] && data.cfg) {
+    usePort(event.ports[0], data.cfg);
+    if (event.source) {
+      event.source.postMessage({ t: 'port-ok' });
+    }
+  }
+});
+
+function askFile(path) {
+  return new Promise(function (resolve) {
+    var id = nextId;
+    nextId += 1;
+    var timer = setTimeout(function () {
+      waiting.delete(id);
+      resolve({ id: id, status: 504 });
+    }, FILE_TIMEOUT_MS);
+    waiting.set(id, { resolve: resolve, timer: timer });
+    port.postMessage({ id: id, path: path });
+  });
+}
+
+function portFromClient(clientId) {
+  // The worker was stopped and lost its port: the page asks the app for a new one.
+  return self.clients.get(clientId).then(function (client) {
+    if (!client) {
+      throw new Error('no client to ask for a port');
+    }
+    var ready = new Promise(function (resolve, reject) {
+      portWaiters.push(resolve);
+      setTimeout(function () {
+        reject(new Error('no port'));
+      }, FILE_TIMEOUT_MS);
+    });
+    client.postMessage({ t: 'need-port' });
+    return ready;
+  });
+}
+
+function glue(config) {
+  var frozen = Object.freeze({
+    appId: config.appId,
+    version: config.version,
+    userAgent: config.userAgent,
+    appOrigin: config.appOrigin,
+  });
+  Object.defineProperty(window, '__MAPP__', { value: frozen });
+  try {
+    Object.defineProperty(Navigator.prototype, 'userAgent', {
+      configurable: true,
+      get: function () {
+        return config.userAgent;
+      },
+    });
+  } catch (error) {
+    // The marker stays readable on window.__MAPP__.
+  }
+  function askForPort() {
+    return new Promise(function (resolve) {
+      window.addEventListener('message', function listener(event) {
+        if (
+          event.source === window.parent &&
+          event.origin === config.appOrigin &&
+          event.data &&
+          event.data.__host === 'filesPort' &&
+          event.ports[0]
+        ) {
+          window.removeEventListener('message', listener);
+          resolve({ port: event.ports[0], cfg: event.data.cfg });
+        }
+      });
+      window.parent.postMessage({ __host: 'filesPort' }, config.appOrigin);
+    });
+  }
+  window.addEventListener('message', function (event) {
+    if (event.source !== window.parent || event.origin !== config.appOrigin) {
+      return;
+    }
+    var data = event.data;
+    if (data && typeof data === 'object' && data.__host === 'eval' && typeof data.code === 'string') {
+      (0, eval)(data.code);
+    }
+  });
+  if (navigator.serviceWorker) {
+    navigator.serviceWorker.addEventListener('message', function (event) {
+      if (event.data && event.data.t === 'need-port' && event.source) {
+        askForPort().then(function (grant) {
+          event.source.postMessage({ t: 'port', cfg: grant.cfg }, [grant.port]);
+        });
+      }
+    });
+  }
+  window.addEventListener('load', function () {
+    window.parent.postMessage({ __host: 'load' }, config.appOrigin);
+  });
+  if (config.injectedAfter) {
+    document.addEventListener('DOMContentLoaded', function () {
+      (0, eval)(config.injectedAfter);
+    });
+  }
+  if (config.injected) {
+    (0, eval)(config.injected);
+  }
+}
+
+function inject(html) {
+  // "<" is escaped so no text of the configuration can close the script element.
+  var script = '<script>(' + glue.toString() + ')(' + JSON.stringify(cfg).replace(/</g, '\\u003c') + ');</script>';
+  var head = /<head(\s[^>]*)?>/i.exec(html) || /<html(\s[^>]*)?>/i.exec(html);
+  if (!head) {
+    return script + html;
+  }
+  var at = head.index + head[0].length;
+  return html.slice(0, at) + script + html.slice(at);
+}
+
+function answer(event, url) {
+  var isPage = event.request.mode === 'navigate';
+  var ready = port
+    ? Promise.resolve()
+    : isPage
+    ? Promise.reject(new Error('navigate without port'))
+    : portFromClient(event.clientId);
+  return ready.then(
+    function () {
+      return askFile(url.pathname).then(function (file) {
+        var headers = {
+          'Cache-Control': cfg.cacheControl,
+          'X-Mapp-UA': cfg.userAgent,
+          'X-Content-Type-Options': 'nosniff',
+          'Content-Security-Policy': 'frame-ancestors ' + cfg.appOrigin,
+        };
+        if (file.status !== 200) {
+          headers['Content-Type'] = 'text/plain; charset=utf-8';
+          return new Response(file.status === 404 ? 'not found' : 'refused', { status: file.status, headers: headers });
+        }
+        var isHtml = /^text\/html/.test(file.type);
+        headers['Content-Type'] = isHtml ? 'text/html; charset=utf-8' : file.type;
+        var body = isHtml ? inject(new TextDecoder().decode(file.body)) : file.body;
+        return new Response(body, { status: 200, headers: headers });
+      });
+    },
+    function () {
+      if (isPage) {
+        var back = url.pathname.slice(1) + url.search + url.hash;
+        return Response.redirect(self.location.origin + '/__host/boot.html#' + encodeURIComponent(back), 302);
+      }
+      return new Response('no file port', { status: 503 });
+    },
+  );
+}
+
+self.addEventListener('fetch', function (event) {
+  var url = new URL(event.request.url);
+  if (url.origin !== self.location.origin || url.pathname.indexOf('/__host/') === 0) {
+    return;
+  }
+  event.respondWith(answer(event, url));
+});

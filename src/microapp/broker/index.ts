@@ -1,0 +1,14 @@
+export { useDefaultBroker } from './useDefaultBroker';
+export { DefaultWebViewProps } from './webviewProps';
+export { useBroker } from './core';
+export { createHandlers, type HandlerMap } from './createHandlers';
+export {
+  useStyleInjection,
+  useSafeAreaStyleInjection,
+  useMonitorScriptInjection,
+  styleScript,
+  safeAreaCss,
+  monitorScript,
+} from './injections';
+export { PluginNames, DefaultPluginNames, definePlugins, type PluginName, type PluginRegistry } from './registry';
+export type { Broker, BrokerPlugin, Handler, HandlerContext, PendingRequest } from './types';

@@ -1,0 +1,230 @@
+/// <reference lib="dom" />
+import React, { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import {
+  CACHE_CONTROL,
+  appFilePath,
+  hostLabelOf,
+  microAppOrigin,
+  mimeTypeOf,
+  parseUserAgent,
+  type MicroAppFiles,
+  type WebViewHandle,
+  type WebViewProps,
+} from './types';
+
+export * from './types';
+
+let files: MicroAppFiles | null = null;
+
+/** Gives the browser's web view the file system it serves micro-app files from. */
+export function setWebViewFileSystem(fileSystem: MicroAppFiles | null) {
+  files = fileSystem;
+}
+
+// Only what a micro-app needs; never top navigation.
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals';
+
+interface Target {
+  /** The frame's address. */
+  src: string;
+  /** The only origin whose messages are taken and to which messages go. */
+  origin: string;
+  /** The app's folder, for a page served from the app's files. */
+  root?: string;
+  hostConfig?: HostConfig;
+}
+
+/** What the host shell of a micro-app origin is told with its file port. */
+interface HostConfig {
+  appId: string;
+  version: string;
+  userAgent: string;
+  appOrigin: string;
+  cacheControl: string;
+  injected: string;
+  injectedAfter: string;
+}
+
+type Resolved = { uri: string | null | undefined; target: Target | null };
+
+async function resolveTarget(
+  uri: string | null | undefined,
+  userAgent: string | null | undefined,
+  injected: string,
+  injectedAfter: string,
+): Promise<Target | null> {
+  if (!uri) {
+    return null;
+  }
+  if (/^https?:\/\//i.test(uri)) {
+    try {
+      const url = new URL(uri);
+      // A sandboxed frame on the app's own origin could lift its own sandbox.
+      return url.origin === window.location.origin ? null : { src: url.href, origin: url.origin };
+    } catch {
+      return null;
+    }
+  }
+  const marker = parseUserAgent(userAgent);
+  if (!files || !marker) {
+    return null;
+  }
+  const prefix = `file://${files.documentDir.replace(/\/+$/, '')}/microapps/`;
+  if (!uri.startsWith(prefix)) {
+    return null;
+  }
+  const rest = uri.slice(prefix.length);
+  const slash = rest.indexOf('/');
+  const appId = slash > 0 ? rest.slice(0, slash) : '';
+  const entry = rest.slice(slash + 1);
+  if (!appId || appId !== marker.appId || appFilePath(entry.split(/[?#]/)[0]) === null) {
+    return null;
+  }
+  const origin = microAppOrigin(window.location, await hostLabelOf(appId));
+  return {
+    src: `${origin}/__host/boot.html#${encodeURIComponent(entry)}`,
+    origin,
+    root: `${prefix.slice('file://'.length)}${appId}`,
+    hostConfig: {
+      appId,
+      version: marker.version,
+      userAgent: userAgent as string,
+      appOrigin: window.location.origin,
+      cacheControl: CACHE_CONTROL,
+      injected,
+      injectedAfter,
+    },
+  };
+}
+
+interface FileRequest {
+  id: number;
+  path: string;
+}
+
+/** Answers the host shell's file requests from the app's folder, over one port. */
+function openFilePort(root: string): MessagePort {
+  const channel = new MessageChannel();
+  const port = channel.port1;
+  port.onmessage = async ({ data }: MessageEvent<FileRequest>) => {
+    if (!data || typeof data.id !== 'number' || typeof data.path !== 'string') {
+      return;
+    }
+    const path = appFilePath(data.path);
+    const fileSystem = files;
+    if (!path || !fileSystem) {
+      port.postMessage({ id: data.id, status: path ? 503 : 403 });
+      return;
+    }
+    const full = `${root}/${path}`;
+    try {
+      if (!(await fileSystem.exists(full))) {
+        port.postMessage({ id: data.id, status: 404 });
+        return;
+      }
+      const bytes = await fileSystem.readBytes(full);
+      const body = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+      port.postMessage({ id: data.id, status: 200, type: mimeTypeOf(path), body }, [body]);
+    } catch {
+      port.postMessage({ id: data.id, status: 404 });
+    }
+  };
+  return channel.port2;
+}
+
+/** The browser's web view: a sandboxed frame on the micro-app's own origin, bridged by checked messages. */
+export function WebView({
+  ref,
+  source,
+  userAgent,
+  onMessage,
+  onLoadEnd,
+  injectedJavaScriptBeforeContentLoaded,
+  injectedJavaScript,
+  style,
+  testID,
+}: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [resolved, setResolved] = useState<Resolved>({ uri: undefined, target: null });
+  const [generation, setGeneration] = useState(0);
+  const uri = source?.uri;
+  const injected = injectedJavaScriptBeforeContentLoaded ?? '';
+  const injectedAfter = injectedJavaScript ?? '';
+
+  useEffect(() => {
+    let live = true;
+    resolveTarget(uri, userAgent, injected, injectedAfter).then(
+      target => live && setResolved({ uri, target }),
+      () => live && setResolved({ uri, target: null }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [uri, userAgent, injected, injectedAfter]);
+
+  const target = resolved.uri === uri ? resolved.target : null;
+  const callbacks = useRef({ onMessage, onLoadEnd });
+  callbacks.current = { onMessage, onLoadEnd };
+
+  useEffect(() => {
+    if (!target) {
+      return;
+    }
+    const listener = (event: MessageEvent) => {
+      const view = frame.current?.contentWindow;
+      if (!view || event.source !== view || event.origin !== target.origin) {
+        return;
+      }
+      const { data } = event;
+      if (typeof data === 'string') {
+        callbacks.current.onMessage?.({ nativeEvent: { data, url: target.origin } });
+      } else if (data && typeof data === 'object' && target.root && target.hostConfig) {
+        if (data.__host === 'filesPort') {
+          view.postMessage({ __host: 'filesPort', cfg: target.hostConfig }, target.origin, [openFilePort(target.root)]);
+        } else if (data.__host === 'load') {
+          callbacks.current.onLoadEnd?.();
+        }
+      }
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [target]);
+
+  useImperativeHandle(
+    ref,
+    (): WebViewHandle => ({
+      postMessage: message => {
+        if (target) {
+          frame.current?.contentWindow?.postMessage(message, target.origin);
+        }
+      },
+      injectJavaScript: script => {
+        if (target?.hostConfig) {
+          frame.current?.contentWindow?.postMessage({ __host: 'eval', code: script }, target.origin);
+        }
+      },
+      reload: () => setGeneration(count => count + 1),
+      requestFocus: () => frame.current?.focus(),
+    }),
+    [target],
+  );
+
+  const frameStyle = useMemo(() => ({ border: 0, width: '100%', height: '100%', display: 'block' }), []);
+  return (
+    <View style={[{ flex: 1 }, style as object]} testID={testID}>
+      {target &&
+        React.createElement('iframe', {
+          key: `${target.src}#${generation}`,
+          ref: frame,
+          src: target.src,
+          sandbox: SANDBOX,
+          allow: 'geolocation; clipboard-read; clipboard-write; camera; microphone',
+          referrerPolicy: 'no-referrer',
+          style: frameStyle,
+          title: 'micro-app',
+          onLoad: target.hostConfig ? undefined : () => callbacks.current.onLoadEnd?.(),
+        })}
+    </View>
+  );
+}
