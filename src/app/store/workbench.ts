@@ -1,10 +1,63 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { bff } from '@/app/services';
 
-// Initial state only, until this slice is built.
+export interface TodoStudents {
+  totalCount: number;
+  students: unknown[];
+}
+
+export interface TodoSchedules {
+  totalCount: number;
+  schedules: unknown[];
+}
+
+/** The answer of GetTodos, kept whole. */
+export interface UpComing {
+  requiredMakeUpStudents?: TodoStudents;
+  requiredRollCalledSchedules?: TodoSchedules;
+  [field: string]: unknown;
+}
+
+export interface WorkbenchState {
+  upComing: UpComing | null;
+}
+
+const initialState: WorkbenchState = { upComing: null };
+
+interface AccountView {
+  account?: { token?: string };
+}
+
+const accountToken = (state: unknown) => (state as AccountView).account?.token;
+
+export const fetchUpcomingData = createAsyncThunk('workbench/fetchUpcomingData', async (_: void, { getState }) => {
+  const token = accountToken(getState());
+  const answer = (await bff.getTodos()) as UpComing;
+  // An answer for an account that has since signed out must not show to the next one.
+  if (accountToken(getState()) !== token) {
+    throw new Error('the account changed while the to-dos were loading');
+  }
+  return answer;
+});
+
+export const initWorkbench = createAsyncThunk('workbench/initWorkbench', async (_: void, { dispatch }) => {
+  dispatch(fetchUpcomingData());
+});
+
 const slice = createSlice({
   name: 'workbench',
-  initialState: {} as Record<string, never>,
+  initialState,
   reducers: {},
+  extraReducers: builder => {
+    builder
+      .addCase(fetchUpcomingData.fulfilled, (state, action) => {
+        state.upComing = action.payload;
+      })
+      .addMatcher(
+        action => action.type === 'account/signOut/fulfilled',
+        () => initialState,
+      );
+  },
 });
 
 export default slice.reducer;

@@ -1,0 +1,140 @@
+import { buildPushEvent } from '../routes/push';
+import { call, sandboxForTests } from '../testing';
+
+const sandbox = sandboxForTests();
+const devices = `/pushChannel/v1/devices`;
+
+const register = async (deviceId?: string) =>
+  (await call(sandbox.url + devices, { method: 'POST', body: deviceId ? { deviceId } : {} })).json.deviceId as string;
+const deliver = (body: object) => call(`${sandbox.url}/__control/push`, { method: 'POST', body });
+const initial = async (id: string) =>
+  (await call(`${sandbox.url}${devices}/${id}/initial`, { method: 'POST', body: {} })).json;
+
+async function waitUntilConnected(id: string) {
+  for (;;) {
+    const list = (await call(`${sandbox.url}/__control/push-devices`)).json as Array<{
+      deviceId: string;
+      connected: boolean;
+    }>;
+    if (list.find(d => d.deviceId === id)?.connected) {
+      return;
+    }
+    await new Promise(resolve => setImmediate(resolve));
+  }
+}
+
+/** The events of one stream answer. */
+function eventsOf(text: string): Array<{ id: string; data: any }> {
+  return text
+    .split('\n\n')
+    .map(block => {
+      const id = /^id: (.*)$/m.exec(block)?.[1];
+      const data = /^data: (.*)$/m.exec(block)?.[1];
+      return id && data ? { id, data: JSON.parse(data) } : undefined;
+    })
+    .filter((e): e is { id: string; data: any } => !!e);
+}
+
+beforeEach(() => call(`${sandbox.url}/__control/reset`, { method: 'POST', body: {} }));
+
+describe('push channel', () => {
+  it('hands out a device id and keeps one that it handed out before', async () => {
+    const id = await register();
+    expect(id).toMatch(/^sbx[0-9a-f]{24}$/);
+    expect(await register(id)).toBe(id);
+    expect(await register('../../etc')).not.toBe('../../etc');
+  });
+
+  it('gives a page what arrived before it ran, then streams from there; a reconnect acknowledges', async () => {
+    const id = await register();
+    await deliver({ deviceId: id, kind: 'message', content: 'early', extras: { type: 'kick' } });
+    const first = await initial(id);
+    expect(first.events).toEqual([
+      {
+        type: 'message',
+        messageId: expect.any(String),
+        content: JSON.stringify({ content: 'early', extras: { type: 'kick' } }),
+      },
+    ]);
+    expect(await initial(id)).toEqual({ events: [], cursor: first.cursor });
+
+    const held = call(`${sandbox.url}${devices}/${id}/stream?after=${first.cursor}`);
+    await deliver({
+      deviceId: id,
+      kind: 'notification',
+      eventType: 'opened',
+      title: 'T',
+      content: 'C',
+      extras: { url: 'u' },
+    });
+    const answer = await held;
+    expect(answer.headers['content-type']).toContain('text/event-stream');
+    const [event] = eventsOf(answer.text);
+    expect(event.data).toMatchObject({
+      type: 'notification',
+      eventType: 'opened',
+      title: 'T',
+      content: 'C',
+      extras: { url: 'u', _ALIYUN_NOTIFICATION_ID_: event.data.notificationId },
+    });
+    // An answer that never reached the page (not acknowledged) is handed out again.
+    expect((await initial(id)).events).toHaveLength(1);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const again = call(`${sandbox.url}${devices}/${id}/stream`, { headers: { 'Last-Event-ID': event.id } });
+      await waitUntilConnected(id);
+      await jest.advanceTimersByTimeAsync(25000);
+      const idle = await again;
+      expect(idle.status).toBe(200);
+      expect(eventsOf(idle.text)).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect((await initial(id)).events).toEqual([]);
+  });
+
+  it('streams to a client whose cursor is from before a reset of the channel', async () => {
+    const id = await register();
+    await deliver({ deviceId: id, kind: 'message', content: 'after reset' });
+    const answer = await call(`${sandbox.url}${devices}/${id}/stream`, { headers: { 'Last-Event-ID': '99' } });
+    expect(eventsOf(answer.text).map(e => JSON.parse(e.data.content).content)).toEqual(['after reset']);
+  });
+
+  it('delivers the Android shape with the id only in the extras text, and raw events as given', async () => {
+    const id = await register();
+    await deliver({
+      deviceId: id,
+      kind: 'notification',
+      eventType: 'opened',
+      extrasAsText: true,
+      idInExtrasOnly: true,
+    });
+    await deliver({ deviceId: id, event: { type: 'weird', messageId: 5 } });
+    const [notification, raw] = (await initial(id)).events;
+    expect(notification.notificationId).toBeUndefined();
+    expect(JSON.parse(notification.extraStr)._ALIYUN_NOTIFICATION_ID_).toEqual(expect.any(String));
+    expect(raw).toEqual({ type: 'weird', messageId: 5 });
+  });
+
+  it.each([
+    ['an unknown device', { deviceId: 'sbx000000000000000000000000', kind: 'message' }, 404],
+    ['an unknown kind', { kind: 'sms' }, 400],
+    ['a bad event type', { kind: 'notification', eventType: 'clicked' }, 400],
+  ])('refuses to deliver to %s', async (_what, body, status) => {
+    const id = await register();
+    expect((await deliver({ deviceId: id, ...body })).status).toBe(status);
+  });
+
+  it('refuses streams of unknown devices and malformed cursors', async () => {
+    const id = await register();
+    expect((await call(`${sandbox.url}${devices}/nobody/stream`)).status).toBe(404);
+    expect((await call(`${sandbox.url}${devices}/${id}/stream?after=-1`)).status).toBe(400);
+  });
+
+  it('builds message content as the JSON text of {content, extras}', () => {
+    expect(buildPushEvent({ kind: 'message', messageId: null, content: 'x' })).toEqual({
+      type: 'message',
+      content: JSON.stringify({ content: 'x' }),
+    });
+  });
+});

@@ -1,0 +1,31 @@
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import { put, register } from '@/app/store/push';
+import { messageToPushItem, notificationToPushItem } from './normalize';
+import { usePush } from './usePush';
+
+export interface PushStore {
+  dispatch: unknown;
+}
+
+/** Feeds the device number and the pushes into the store's `push` slice. */
+export function usePushProvider(store: PushStore) {
+  const dispatch = store.dispatch as ThunkDispatch<unknown, unknown, UnknownAction>;
+  usePush({
+    onDeviceNoChange(deviceNo) {
+      if (deviceNo) {
+        console.log('Push device registered', deviceNo);
+        dispatch(register(deviceNo));
+      }
+    },
+    onMessageReceived(message) {
+      console.log('Push message', message);
+      dispatch(put(messageToPushItem(message)));
+    },
+    onNotificationReceived(notification) {
+      console.log('Push notification', notification);
+      if (notification.eventType === 'opened') {
+        dispatch(put(notificationToPushItem(notification)));
+      }
+    },
+  });
+}

@@ -1,0 +1,268 @@
+import { createAsyncThunk, createSlice, isAnyOf, type Middleware } from '@reduxjs/toolkit';
+import { deviceInfo } from '@/platform/device';
+import { sso, UnauthorizedError } from '@/app/services';
+import { erpHttp, ssoHttp } from '@/app/services/http';
+import { toSliceError, type SliceError } from './error';
+import type { ErpContext } from './orgs';
+import { ssoTokenStore } from './ssoToken';
+
+export { useSSOTokenStore } from './ssoToken';
+
+export interface AccountState {
+  isSignedIn: boolean | null;
+  token?: string;
+  passwordReminder?: boolean;
+  isInitialSignIn?: boolean;
+  smsSendAt?: number | null;
+  loading?: boolean;
+  error?: SliceError | null;
+}
+
+export interface LoginAnswer {
+  token: string;
+  firstValid: boolean;
+  unSetPassword: boolean;
+  erpSelected: ErpContext;
+}
+
+export type PasswordCredentials = { phone: string; password: string };
+export type SmsCredentials = { phone: string; code: string };
+export type Credentials = PasswordCredentials | SmsCredentials;
+
+export interface RestoredSignIn {
+  token: string;
+  context: ErpContext;
+}
+
+const initialState: AccountState = { isSignedIn: null };
+const options = { serializeError: toSliceError };
+
+interface PushView {
+  push?: { deviceNo?: string | null };
+}
+
+const bearer = (token: string) => `Bearer ${token}`;
+
+// The device library gives the name asynchronously where the capability offers it; the model stands in otherwise.
+const deviceName = async (): Promise<string> => {
+  const named = deviceInfo as typeof deviceInfo & { getDeviceName?: () => Promise<string> };
+  return named.getDeviceName ? named.getDeviceName() : deviceInfo.getModel();
+};
+
+async function loginBody(getState: () => unknown) {
+  return {
+    jPushId: (getState() as PushView).push?.deviceNo || '',
+    deviceId: await deviceInfo.getUniqueId(),
+    deviceName: await deviceName(),
+    deviceType: deviceInfo.getModel(),
+  };
+}
+
+async function keepToken(answer: LoginAnswer): Promise<LoginAnswer> {
+  if (answer?.token) {
+    await ssoTokenStore().setItem(answer.token);
+  }
+  return answer;
+}
+
+export const checkOnline = createAsyncThunk(
+  'account/checkOnline',
+  async (): Promise<boolean> => {
+    const token = await ssoTokenStore().getItem();
+    if (!token) {
+      return false;
+    }
+    try {
+      await sso.getIsLogined({ headers: { Authorization: bearer(token) } });
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  options,
+);
+
+const isEmptyAnswer = (answer: unknown) =>
+  answer === undefined ||
+  answer === null ||
+  answer === '' ||
+  (typeof answer === 'object' && !Object.keys(answer).length);
+
+export const checkToken = createAsyncThunk(
+  'account/checkToken',
+  async (): Promise<RestoredSignIn | undefined> => {
+    const store = ssoTokenStore();
+    const token = await store.getItem();
+    if (!token) {
+      return undefined;
+    }
+    let context: ErpContext | undefined;
+    try {
+      context = await sso.getOauthToERPToken<ErpContext>({ headers: { Authorization: bearer(token) } });
+    } catch (error) {
+      if (!(error instanceof UnauthorizedError)) {
+        throw error;
+      }
+    }
+    if (!isEmptyAnswer(context)) {
+      return { token, context: context as ErpContext };
+    }
+    await store.removeItem();
+    return undefined;
+  },
+  options,
+);
+
+export const checkSignIn = createAsyncThunk(
+  'account/checkSignIn',
+  async (_: void, { dispatch }): Promise<void> => {
+    const restored = await dispatch(checkToken()).unwrap();
+    if (restored) {
+      dispatch({ type: 'orgs/init', payload: restored.context });
+    }
+  },
+  options,
+);
+
+export const signInWithPassword = createAsyncThunk(
+  'account/signInWithPassword',
+  async ({ phone, password }: PasswordCredentials, { getState }) => {
+    const device = await loginBody(getState);
+    return keepToken(await sso.loginByPassword<LoginAnswer>({ phone, password, ...device }));
+  },
+  options,
+);
+
+export const signInWithSms = createAsyncThunk(
+  'account/signInWithSms',
+  async ({ phone, code }: SmsCredentials, { getState }) => {
+    const device = await loginBody(getState);
+    return keepToken(await sso.loginBySMS<LoginAnswer>({ phone, smsCode: code, ...device }));
+  },
+  options,
+);
+
+export const signIn = createAsyncThunk(
+  'account/signIn',
+  async (credentials: Credentials, { dispatch }): Promise<LoginAnswer> => {
+    const answer =
+      'password' in credentials
+        ? await dispatch(signInWithPassword(credentials)).unwrap()
+        : await dispatch(signInWithSms(credentials)).unwrap();
+    dispatch({ type: 'orgs/init', payload: answer.erpSelected });
+    return answer;
+  },
+  options,
+);
+
+export const sendSmsCode = createAsyncThunk(
+  'account/sendSmsCode',
+  async (phone: string): Promise<void> => {
+    await sso.sendSMSCode({ phone });
+  },
+  options,
+);
+
+export const setPassword = createAsyncThunk(
+  'account/setPassword',
+  async (newPassword: string): Promise<void> => {
+    await sso.changePassword({ newPassword, oldPassword: '' });
+  },
+  options,
+);
+
+export const changePassword = createAsyncThunk(
+  'account/changePassword',
+  async ({ oldPassword, newPassword }: { oldPassword: string; newPassword: string }): Promise<void> => {
+    await sso.changePassword({ newPassword, oldPassword });
+  },
+  options,
+);
+
+export const signOut = createAsyncThunk(
+  'account/signOut',
+  async (_: void, { dispatch }): Promise<void> => {
+    try {
+      await sso.logout();
+    } catch (error) {
+      // Refused: the sign-in has ended already.
+      if (!(error instanceof UnauthorizedError)) {
+        throw error;
+      }
+    }
+    await ssoTokenStore().removeItem();
+    dispatch({ type: 'orgs/reset' });
+    dispatch({ type: 'guide/reset' });
+    dispatch({ type: 'context/reset' });
+    dispatch({ type: 'push/reset' });
+  },
+  options,
+);
+
+const withState = [checkToken, signInWithPassword, signInWithSms, sendSmsCode, setPassword, changePassword, signOut];
+const signedIn = isAnyOf(signInWithPassword.fulfilled, signInWithSms.fulfilled);
+
+const slice = createSlice({
+  name: 'account',
+  initialState,
+  reducers: {
+    skipPasswordSetup(state) {
+      state.passwordReminder = false;
+    },
+  },
+  extraReducers: builder => {
+    builder
+      .addCase(checkToken.fulfilled, (state, { payload }) => {
+        state.isSignedIn = !!payload;
+        if (payload) {
+          state.token = payload.token;
+        }
+      })
+      .addCase(sendSmsCode.fulfilled, state => {
+        state.smsSendAt = Date.now();
+      })
+      .addCase(setPassword.fulfilled, state => {
+        state.passwordReminder = false;
+      })
+      .addCase(signOut.fulfilled, () => ({ isSignedIn: false }))
+      .addMatcher(signedIn, (state, { payload }) => {
+        state.isSignedIn = true;
+        state.isInitialSignIn = payload.firstValid;
+        state.passwordReminder = payload.firstValid === true && payload.unSetPassword === true;
+        state.token = payload.token;
+        state.smsSendAt = null;
+      })
+      .addMatcher(isAnyOf(...withState.map(t => t.pending)), state => {
+        state.loading = true;
+        state.error = null;
+      })
+      .addMatcher(isAnyOf(...withState.filter(t => t !== signOut).map(t => t.fulfilled)), state => {
+        state.loading = false;
+        state.error = null;
+      })
+      .addMatcher(isAnyOf(...withState.map(t => t.rejected)), (state, { error }) => {
+        state.loading = false;
+        state.error = error;
+      });
+  },
+});
+
+export const { skipPasswordSetup } = slice.actions;
+
+/** The sign-on instance's bearer header follows the recorded sign-in; set right after the reducer has run. */
+export const accountHeaders: Middleware = () => next => action => {
+  const result = next(action);
+  if (checkToken.fulfilled.match(action) && action.payload) {
+    ssoHttp.defaults.headers.common.Authorization = bearer(action.payload.token);
+  } else if (signedIn(action)) {
+    ssoHttp.defaults.headers.common.Authorization = bearer(action.payload.token);
+  } else if (signOut.fulfilled.match(action)) {
+    // The ERP credentials belong to the account that left; the next account must not send them.
+    delete ssoHttp.defaults.headers.common.Authorization;
+    delete erpHttp.defaults.headers.common.Authorization;
+    delete erpHttp.defaults.headers.common['vt-gw-tenant-key'];
+  }
+  return result;
+};
+
+export default slice.reducer;

@@ -1,0 +1,266 @@
+import { createAsyncThunk, createSlice, isAnyOf, type Middleware, type PayloadAction } from '@reduxjs/toolkit';
+import dayjs from 'dayjs';
+import { admin, ErpError, org, sso, UnauthorizedError } from '@/app/services';
+import { UnavailableError } from '@/app/services/errors';
+import { erpHttp } from '@/app/services/http';
+import { StaffStatus } from '@/app/services/sso';
+import { toSliceError, type SliceError } from './error';
+
+/** The sign-on service's organisation and campus context; "0" stands for none chosen. */
+export interface ErpContext {
+  token: string;
+  orgId: string;
+  orgConfirmed: boolean;
+  schoolId: string;
+}
+
+export interface OrgOption {
+  orgId: string;
+  name: string;
+  confirmed: boolean;
+  accepted: boolean;
+  disabled: boolean;
+}
+
+export interface SchoolOption {
+  orgId: string;
+  schoolId: string;
+  name: string;
+  disabled: boolean;
+}
+
+export interface StaffRole {
+  id: string;
+  name: string;
+  schoolId: string;
+  schoolName: string;
+  scopes: Array<{ id: number | string }>;
+}
+
+export interface Staff {
+  id: string;
+  name: string;
+  avatar: string;
+  currentSchoolId: string;
+  orgScopes?: Array<number | string>;
+  roles?: StaffRole[];
+  [field: string]: unknown;
+}
+
+export interface SignOrg {
+  orgId: string;
+  orgName: string;
+  confirmed: boolean;
+  staffValid: boolean;
+  staffStatus: number;
+  schoolEnabled: boolean;
+}
+
+export interface SignSchool {
+  orgId: string;
+  schoolId: string;
+  schoolName: string;
+  expireTime?: string | null;
+}
+
+export interface ListAnswer<T> {
+  total: number;
+  list: T[];
+}
+
+export interface ErpAuthorization {
+  token?: string;
+  envTag?: string;
+}
+
+export interface OrgInfo {
+  org: unknown;
+  staff: Staff;
+  schoolsCount: number;
+  schoolConfig: unknown;
+}
+
+/** Every field is absent until the first context arrives; the empty text means "none chosen". */
+export interface OrgsState {
+  token?: string;
+  orgId?: string;
+  confirmed?: boolean;
+  schoolId?: string;
+  erpToken?: string | null;
+  erpTag?: string;
+  orgs?: OrgOption[] | null;
+  schools?: SchoolOption[] | null;
+  staff?: Staff;
+  org?: unknown;
+  schoolsCount?: number;
+  schoolConfig?: unknown;
+  loading?: boolean;
+  error?: SliceError | null;
+}
+
+const initialState: OrgsState = {};
+const options = { serializeError: toSliceError };
+
+interface OrgsView {
+  orgs: OrgsState;
+}
+
+const toOrgOption = (entry: SignOrg): OrgOption => ({
+  orgId: entry.orgId,
+  name: entry.orgName,
+  confirmed: entry.confirmed,
+  accepted: entry.staffValid,
+  disabled: entry.staffStatus !== StaffStatus.InService || entry.schoolEnabled === false,
+});
+
+/** Past its expiry at `now`; an absent or unreadable time never expires. */
+export const isExpired = (expireTime: unknown, now: number): boolean => {
+  if (expireTime === undefined || expireTime === null || expireTime === '') {
+    return false;
+  }
+  const time = dayjs(expireTime as string | number);
+  return time.isValid() && now > time.valueOf();
+};
+
+const toSchoolOption = (entry: SignSchool, now: number): SchoolOption => ({
+  orgId: entry.orgId,
+  schoolId: entry.schoolId,
+  name: entry.schoolName,
+  disabled: isExpired(entry.expireTime, now),
+});
+
+const noneAsEmpty = (id: string) => (id === '0' ? '' : id);
+
+function applyContext(state: OrgsState, context: ErpContext) {
+  state.token = context.token;
+  if (state.orgId !== context.orgId) {
+    state.erpToken = null;
+  }
+  state.orgId = noneAsEmpty(context.orgId);
+  state.confirmed = context.orgConfirmed;
+  state.schoolId = noneAsEmpty(context.schoolId);
+  state.orgs = null;
+  state.schools = null;
+  state.loading = false;
+  state.error = null;
+}
+
+export const getOrgList = createAsyncThunk(
+  'orgs/getOrgList',
+  (): Promise<ListAnswer<SignOrg>> => sso.getCurrentSignOrgs(),
+  options,
+);
+
+export const getSchoolList = createAsyncThunk(
+  'orgs/getSchoolList',
+  (orgId: string): Promise<ListAnswer<SignSchool>> => sso.getSignSelectedOrgSchools({ orgId }),
+  options,
+);
+
+export const chooseOrg = createAsyncThunk(
+  'orgs/chooseOrg',
+  (orgId: string): Promise<ErpContext> => sso.selectOrg({ orgId }),
+  options,
+);
+
+export const chooseSchool = createAsyncThunk(
+  'orgs/chooseSchool',
+  ({ orgId, schoolId }: { orgId: string; schoolId: string }): Promise<ErpContext> =>
+    sso.selectSchool({ orgId, schoolId }),
+  options,
+);
+
+export const authErp = createAsyncThunk(
+  'orgs/authErp',
+  async (_: void, { getState }): Promise<ErpAuthorization> => {
+    const { orgId = '', token } = (getState() as OrgsView).orgs;
+    try {
+      return await org.login<ErpAuthorization>({ token }, { headers: { qxc_context: orgId } });
+    } catch (error) {
+      // A refused or unavailable authorisation ends the sign-in.
+      if (error instanceof ErpError || error instanceof UnavailableError) {
+        throw new UnauthorizedError(error.message);
+      }
+      throw error;
+    }
+  },
+  options,
+);
+
+export const getInfo = createAsyncThunk(
+  'orgs/getInfo',
+  async (_: void, { getState }): Promise<OrgInfo> => {
+    const { orgId } = (getState() as OrgsView).orgs;
+    const [orgRecord, staff, schools, schoolConfig] = await Promise.all([
+      org.getOrgInfo(),
+      org.getCurrentStaff<Staff>(),
+      sso.getSignSelectedOrgSchools<ListAnswer<SignSchool>>({ orgId }),
+      admin.getSchoolConfig(),
+    ]);
+    return { org: orgRecord, staff, schoolsCount: schools.total, schoolConfig };
+  },
+  options,
+);
+
+const thunks = [getOrgList, getSchoolList, chooseOrg, chooseSchool, authErp, getInfo];
+
+const slice = createSlice({
+  name: 'orgs',
+  initialState,
+  reducers: {
+    init(state, action: PayloadAction<ErpContext>) {
+      applyContext(state, action.payload);
+    },
+    reset: () => ({}),
+    confirmOrg(state) {
+      state.confirmed = true;
+    },
+  },
+  extraReducers: builder => {
+    builder
+      .addCase(getOrgList.fulfilled, (state, { payload }) => {
+        state.orgs = payload.total ? payload.list.map(toOrgOption) : [];
+      })
+      .addCase(getSchoolList.fulfilled, (state, { payload }) => {
+        const now = Date.now();
+        state.schools = payload.total ? payload.list.map(entry => toSchoolOption(entry, now)) : [];
+      })
+      .addCase(authErp.fulfilled, (state, { payload }) => {
+        state.erpToken = payload?.token;
+        state.erpTag = payload?.envTag;
+      })
+      .addCase(getInfo.fulfilled, (state, { payload }) => {
+        state.org = payload.org;
+        state.staff = payload.staff;
+        state.schoolsCount = payload.schoolsCount;
+        state.schoolConfig = payload.schoolConfig;
+      })
+      .addMatcher(isAnyOf(chooseOrg.fulfilled, chooseSchool.fulfilled), (state, { payload }) => {
+        applyContext(state, payload);
+      })
+      .addMatcher(isAnyOf(...thunks.map(t => t.pending)), state => {
+        state.loading = true;
+        state.error = null;
+      })
+      .addMatcher(isAnyOf(...thunks.map(t => t.fulfilled)), state => {
+        state.loading = false;
+        state.error = null;
+      })
+      .addMatcher(isAnyOf(...thunks.map(t => t.rejected)), (state, { error }) => {
+        state.loading = false;
+        state.error = error;
+      });
+  },
+});
+
+/** The ERP instance's credentials follow a recorded authorisation with a token; set right after the reducer. */
+export const orgsHeaders: Middleware = () => next => action => {
+  const result = next(action);
+  if (authErp.fulfilled.match(action) && action.payload?.token) {
+    erpHttp.defaults.headers.common.Authorization = action.payload.token;
+    erpHttp.defaults.headers.common['vt-gw-tenant-key'] = action.payload.envTag ?? '';
+  }
+  return result;
+};
+
+export default slice.reducer;
