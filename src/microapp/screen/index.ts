@@ -1,0 +1,4 @@
+import { placeholderScreen } from '@/screens/Placeholder';
+
+export type { MicroAppParams } from './params';
+export const MicroAppScreen = placeholderScreen('MicroApp');
