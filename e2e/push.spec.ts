@@ -52,12 +52,14 @@ test('a registered browser receives a message and an opened notification in the 
   await expect(items.nth(1)).toContainText('"type":"kick"');
   await screenshot(page, 'push-state');
 
-  // The next reconnect of the stream is refused: the channel comes back on its own.
-  await control('fail', { path: `/pushChannel/v1/devices/${deviceId}/stream`, status: 503 });
+  // The connection drops and the first reconnect is refused: the channel comes back on its own, and what was sent
+  // while it was down arrives.
   await control('push', { deviceId, kind: 'message', content: '断线前' });
   await expect(items).toHaveCount(3);
+  await control('fail', { path: `/pushChannel/v1/devices/${deviceId}/stream`, status: 503 });
+  expect(await control<{ dropped: number }>('push-drop', { deviceId })).toEqual({ dropped: 1 });
   await control('push', { deviceId, kind: 'message', content: '重连后' });
-  await expect(items).toHaveCount(4);
+  await expect(items).toHaveCount(4, { timeout: 20_000 });
   await expect(items.nth(0)).toContainText('重连后');
   await expect(items.nth(1)).toContainText('断线前');
 });

@@ -320,6 +320,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           payload = answer.body;
         }
         res.writeHead(answer.status ?? 200, headers);
+        if (answer.stream) {
+          res.flushHeaders();
+          answer.stream(
+            chunk => {
+              if (!res.destroyed && !res.writableEnded) {
+                res.write(chunk);
+              }
+            },
+            listener => res.on('close', listener),
+            () => res.destroy(),
+          );
+          return;
+        }
         res.end(payload);
       };
       if (tooLarge) {

@@ -22,6 +22,11 @@ export interface SandboxResponse {
   json?: unknown;
   /** Sent as is. */
   body?: string | Buffer;
+  /**
+   * Keeps the answer open (server-sent events and the like): called once the head is sent, with a writer, a way
+   * to learn when the client has gone, and a way to drop the connection.
+   */
+  stream?: (write: (chunk: string) => void, onClose: (listener: () => void) => void, end: () => void) => void;
 }
 
 export type Handler = (req: SandboxRequest) => SandboxResponse | Promise<SandboxResponse>;
@@ -41,7 +46,10 @@ export interface SandboxApp {
    * Takes every request whose host name matches the pattern (before any path route), for areas served on hosts
    * of their own, such as a micro-app origin. The handler answers null to leave the request to the path routes.
    */
-  host(pattern: RegExp, handler: (req: SandboxRequest) => SandboxResponse | null | Promise<SandboxResponse | null>): void;
+  host(
+    pattern: RegExp,
+    handler: (req: SandboxRequest) => SandboxResponse | null | Promise<SandboxResponse | null>,
+  ): void;
   /** Adds a control endpoint (loopback only) under "/__control/<name>". */
   control(name: string, handler: Handler): void;
   /** Reads a seed file of sandbox/seed/ (parsed JSON, copied, so callers may change it). */

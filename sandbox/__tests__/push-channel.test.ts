@@ -1,3 +1,4 @@
+import http from 'node:http';
 import { buildPushEvent } from '../routes/push';
 import { call, sandboxForTests } from '../testing';
 
@@ -23,7 +24,36 @@ async function waitUntilConnected(id: string) {
   }
 }
 
-/** The events of one stream answer. */
+/** An open event stream: its head, and the events as they come. */
+function openStream(path: string, headers: Record<string, string> = {}) {
+  let text = '';
+  let wake: () => void = () => {};
+  let request!: http.ClientRequest;
+  const head = new Promise<http.IncomingMessage>((resolve, reject) => {
+    request = http.get(`${sandbox.url}${path}`, { headers }, res => {
+      res.setEncoding('utf8');
+      res.on('data', chunk => {
+        text += chunk;
+        wake();
+      });
+      resolve(res);
+    });
+    request.on('error', error => (error.message === 'socket hang up' ? undefined : reject(error)));
+  });
+  return {
+    head,
+    async next(count: number) {
+      await head;
+      while (eventsOf(text).length < count) {
+        await new Promise<void>(resolve => (wake = resolve));
+      }
+      return eventsOf(text).slice(0, count);
+    },
+    close: () => request.destroy(),
+  };
+}
+
+/** The events of a stream's text. */
 function eventsOf(text: string): Array<{ id: string; data: any }> {
   return text
     .split('\n\n')
@@ -45,7 +75,7 @@ describe('push channel', () => {
     expect(await register('../../etc')).not.toBe('../../etc');
   });
 
-  it('gives a page what arrived before it ran, then streams from there; a reconnect acknowledges', async () => {
+  it('gives a page what arrived before it ran, then streams on one open answer; a reconnect acknowledges', async () => {
     const id = await register();
     await deliver({ deviceId: id, kind: 'message', content: 'early', extras: { type: 'kick' } });
     const first = await initial(id);
@@ -58,7 +88,9 @@ describe('push channel', () => {
     ]);
     expect(await initial(id)).toEqual({ events: [], cursor: first.cursor });
 
-    const held = call(`${sandbox.url}${devices}/${id}/stream?after=${first.cursor}`);
+    const stream = openStream(`${devices}/${id}/stream?after=${first.cursor}`);
+    await waitUntilConnected(id);
+    expect((await stream.head).headers['content-type']).toContain('text/event-stream');
     await deliver({
       deviceId: id,
       kind: 'notification',
@@ -67,9 +99,8 @@ describe('push channel', () => {
       content: 'C',
       extras: { url: 'u' },
     });
-    const answer = await held;
-    expect(answer.headers['content-type']).toContain('text/event-stream');
-    const [event] = eventsOf(answer.text);
+    await deliver({ deviceId: id, kind: 'message', content: 'second' });
+    const [event, second] = await stream.next(2);
     expect(event.data).toMatchObject({
       type: 'notification',
       eventType: 'opened',
@@ -77,27 +108,24 @@ describe('push channel', () => {
       content: 'C',
       extras: { url: 'u', _ALIYUN_NOTIFICATION_ID_: event.data.notificationId },
     });
-    // An answer that never reached the page (not acknowledged) is handed out again.
-    expect((await initial(id)).events).toHaveLength(1);
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      const again = call(`${sandbox.url}${devices}/${id}/stream`, { headers: { 'Last-Event-ID': event.id } });
-      await waitUntilConnected(id);
-      await jest.advanceTimersByTimeAsync(25000);
-      const idle = await again;
-      expect(idle.status).toBe(200);
-      expect(eventsOf(idle.text)).toEqual([]);
-    } finally {
-      jest.useRealTimers();
-    }
+    expect(JSON.parse(second.data.content).content).toBe('second');
+    stream.close();
+
+    // Events that the page has not acknowledged are handed out again; a reconnect with the last id acknowledges.
+    expect((await initial(id)).events).toHaveLength(2);
+    const again = openStream(`${devices}/${id}/stream`, { 'Last-Event-ID': second.id });
+    await waitUntilConnected(id);
+    again.close();
     expect((await initial(id)).events).toEqual([]);
   });
 
   it('streams to a client whose cursor is from before a reset of the channel', async () => {
     const id = await register();
     await deliver({ deviceId: id, kind: 'message', content: 'after reset' });
-    const answer = await call(`${sandbox.url}${devices}/${id}/stream`, { headers: { 'Last-Event-ID': '99' } });
-    expect(eventsOf(answer.text).map(e => JSON.parse(e.data.content).content)).toEqual(['after reset']);
+    const stream = openStream(`${devices}/${id}/stream`, { 'Last-Event-ID': '99' });
+    const events = await stream.next(1);
+    stream.close();
+    expect(events.map(e => JSON.parse(e.data.content).content)).toEqual(['after reset']);
   });
 
   it('delivers the Android shape with the id only in the extras text, and raw events as given', async () => {

@@ -2,13 +2,13 @@ import { randomBytes } from 'node:crypto';
 import { BadRequest, type SandboxApp, type SandboxRequest, type SandboxResponse } from '../types';
 
 // The push channel of the browser build: it hands out device ids and streams the events addressed to a device as
-// server-sent events. A page first takes what arrived while it was not running ("initial", with the cursor after
-// it), then streams from that cursor. A stream answer carries what is waiting (or, after a pause, nothing) and
-// ends; EventSource reconnects with the last event id, which also acknowledges the events up to it, so an answer
-// lost with a closed page is handed out again to the next page.
+// server-sent events over one long-lived answer. A page first takes what arrived while it was not running
+// ("initial", with the cursor after it), then streams from that cursor. After a drop EventSource reconnects with
+// the last event id, which also acknowledges the events up to it, so events lost with a dropped connection are
+// handed out again.
 
 const PREFIX = '/pushChannel/v1/devices';
-const HOLD_MS = 25000;
+const HEARTBEAT_MS = 15000;
 const RECONNECT_MS = 200;
 const MAX_EVENTS = 500;
 const DEVICE_ID = /^[A-Za-z0-9_-]{8,64}$/;
@@ -18,10 +18,9 @@ interface QueuedEvent {
   event: Record<string, unknown>;
 }
 
-interface Waiter {
-  after: number;
-  answer: (response: SandboxResponse) => void;
-  timer: ReturnType<typeof setTimeout>;
+interface Listener {
+  write: (chunk: string) => void;
+  end: () => void;
 }
 
 interface Device {
@@ -30,23 +29,11 @@ interface Device {
   nextSeq: number;
   /** Events up to this one have reached the device. */
   acked: number;
-  waiters: Set<Waiter>;
+  listeners: Set<Listener>;
   registeredAt: number;
 }
 
-function streamOf(events: QueuedEvent[]): SandboxResponse {
-  const blocks = [`retry: ${RECONNECT_MS}\n\n`];
-  for (const { seq, event } of events) {
-    blocks.push(`id: ${seq}\ndata: ${JSON.stringify(event)}\n\n`);
-  }
-  if (events.length === 0) {
-    blocks.push(': idle\n\n');
-  }
-  return {
-    headers: { 'Content-Type': 'text/event-stream; charset=utf-8', 'Cache-Control': 'no-store' },
-    body: blocks.join(''),
-  };
-}
+const eventBlock = ({ seq, event }: QueuedEvent) => `id: ${seq}\ndata: ${JSON.stringify(event)}\n\n`;
 
 function cursorOf(req: SandboxRequest): number | undefined {
   const raw = req.headers['last-event-id'] ?? req.query.get('after') ?? undefined;
@@ -123,18 +110,12 @@ export default function push(app: SandboxApp) {
 
   const pendingFor = (device: Device, after: number) => device.events.filter(e => e.seq > after);
 
-  const send = (device: Device, waiter: Waiter, events: QueuedEvent[]) => {
-    clearTimeout(waiter.timer);
-    device.waiters.delete(waiter);
-    waiter.answer(streamOf(events));
-  };
-
   app.route('POST', PREFIX, req => {
     const body = (req.body ?? {}) as { deviceId?: unknown };
     const wanted = typeof body.deviceId === 'string' && DEVICE_ID.test(body.deviceId) ? body.deviceId : undefined;
     const id = wanted ?? newDeviceId();
     if (!devices().has(id)) {
-      devices().set(id, { id, events: [], nextSeq: 1, acked: 0, waiters: new Set(), registeredAt: Date.now() });
+      devices().set(id, { id, events: [], nextSeq: 1, acked: 0, listeners: new Set(), registeredAt: Date.now() });
     }
     return { json: { deviceId: id } };
   });
@@ -152,15 +133,22 @@ export default function push(app: SandboxApp) {
     const cursor = cursorOf(req);
     const after = cursor !== undefined && cursor < device.nextSeq ? cursor : device.acked;
     device.acked = Math.max(device.acked, after);
-    return new Promise<SandboxResponse>(answer => {
-      const waiter: Waiter = { after, answer, timer: setTimeout(() => send(device, waiter, []), HOLD_MS) };
-      waiter.timer.unref?.();
-      device.waiters.add(waiter);
-      const events = pendingFor(device, after);
-      if (events.length > 0) {
-        send(device, waiter, events);
-      }
-    });
+    const answer: SandboxResponse = {
+      headers: { 'Content-Type': 'text/event-stream; charset=utf-8', 'Cache-Control': 'no-store' },
+      stream(write, onClose, end) {
+        write(`retry: ${RECONNECT_MS}\n\n`);
+        pendingFor(device, after).forEach(e => write(eventBlock(e)));
+        const listener: Listener = { write, end };
+        device.listeners.add(listener);
+        const heartbeat = setInterval(() => write(': idle\n\n'), HEARTBEAT_MS);
+        heartbeat.unref?.();
+        onClose(() => {
+          clearInterval(heartbeat);
+          device.listeners.delete(listener);
+        });
+      },
+    };
+    return answer;
   });
 
   app.control('push', req => {
@@ -173,20 +161,31 @@ export default function push(app: SandboxApp) {
       throw new BadRequest(`unknown push device ${body.deviceId}`, 404);
     }
     const event = buildPushEvent(body);
-    device.events.push({ seq: device.nextSeq++, event });
+    const queued = { seq: device.nextSeq++, event };
+    device.events.push(queued);
     if (device.events.length > MAX_EVENTS) {
       device.events.splice(0, device.events.length - MAX_EVENTS);
     }
-    for (const waiter of [...device.waiters]) {
-      send(device, waiter, pendingFor(device, waiter.after));
-    }
+    device.listeners.forEach(listener => listener.write(eventBlock(queued)));
     return { json: { event } };
+  });
+
+  // Drops the device's open streams, as a lost network would.
+  app.control('push-drop', req => {
+    const body = req.body as { deviceId?: unknown } | undefined;
+    const device = typeof body?.deviceId === 'string' ? devices().get(body.deviceId) : undefined;
+    if (!device) {
+      throw new BadRequest('expected {"deviceId"} of a registered device', 404);
+    }
+    const dropped = device.listeners.size;
+    device.listeners.forEach(listener => listener.end());
+    return { json: { dropped } };
   });
 
   app.control('push-devices', () => ({
     json: [...devices().values()].map(d => ({
       deviceId: d.id,
-      connected: d.waiters.size > 0,
+      connected: d.listeners.size > 0,
       pending: d.events.filter(e => e.seq > d.acked).length,
       registeredAt: d.registeredAt,
     })),
