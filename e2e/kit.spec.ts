@@ -1,0 +1,94 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { screenshot } from './helpers';
+
+const box = async (page: Page, text: string, levels: number) =>
+  page.getByText(text, { exact: true }).evaluate((node, up) => {
+    let element = node as HTMLElement;
+    for (let i = 0; i < up; i++) {
+      element = element.parentElement!;
+    }
+    const style = getComputedStyle(element);
+    const rect = element.getBoundingClientRect();
+    return {
+      width: Math.round(rect.width),
+      height: Math.round(rect.height),
+      top: Math.round(rect.top),
+      radius: style.borderTopLeftRadius,
+      background: style.backgroundColor,
+    };
+  }, levels);
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/web/pages/kit.html');
+  await expect(page.getByTestId('button_toast')).toBeVisible();
+});
+
+test('a toast shows below the top and goes by itself', async ({ page }) => {
+  await page.getByTestId('button_toast').click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await page.waitForTimeout(300);
+  const toast = await box(page, '保存成功', 1);
+  expect(toast).toMatchObject({ top: 260, radius: '8px', background: 'rgba(0, 0, 0, 0.65)' });
+  expect(toast.width).toBeGreaterThanOrEqual(120);
+  await screenshot(page, 'kit-toast');
+  await expect(page.getByText('保存成功')).toBeHidden({ timeout: 4000 });
+});
+
+test('a dialog with two actions answers the pressed one and closes', async ({ page }) => {
+  await page.getByTestId('button_dialog').click();
+  await expect(page.getByText('确定切换当前校区？')).toBeVisible();
+  await page.waitForTimeout(400);
+  const card = await box(page, '确定切换当前校区？', 3);
+  expect(card).toMatchObject({ width: 311, radius: '16px', background: 'rgb(255, 255, 255)' });
+  await screenshot(page, 'kit-dialog');
+  await page.getByTestId('dialog_button_confirm').click();
+  await expect(page.getByTestId('label_pressed')).toHaveText('切换');
+  await expect(page.getByText('确定切换当前校区？')).toBeHidden();
+});
+
+test('an action sheet rises with its cancel row', async ({ page }) => {
+  await page.getByTestId('button_sheet').click();
+  await expect(page.getByText('退出', { exact: true })).toBeVisible();
+  await page.waitForTimeout(450);
+  const sheet = await page.getByText('取消', { exact: true }).boundingBox();
+  expect(Math.round(sheet!.y + sheet!.height)).toBeLessThanOrEqual(667 - 24 - 14);
+  await screenshot(page, 'kit-action-sheet');
+  await page.getByText('取消', { exact: true }).click();
+  await expect(page.getByTestId('label_pressed')).toHaveText('sheet cancelled');
+  await expect(page.getByText('退出', { exact: true })).toBeHidden();
+});
+
+test('the loading box covers the page until it is hidden', async ({ page }) => {
+  await page.getByTestId('button_loading').click();
+  await expect(page.getByText('正在保存录音')).toBeVisible();
+  await page.waitForTimeout(300);
+  const loading = await box(page, '正在保存录音', 1);
+  expect(loading).toMatchObject({ width: 120, height: 120, top: 260, radius: '8px' });
+  await screenshot(page, 'kit-loading');
+  await page.getByTestId('button_toast').click({ force: true });
+  await expect(page.getByText('保存成功')).toBeHidden();
+  await page.evaluate(() => (window as unknown as { kitFeedback: { hideLoading(): void } }).kitFeedback.hideLoading());
+  await expect(page.getByText('正在保存录音')).toBeHidden();
+  await page.getByTestId('button_toast').click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+});
+
+test('a swiped row shows its buttons and a button press closes it', async ({ page }) => {
+  const row = page.getByText('左滑这一行');
+  const start = (await row.boundingBox())!;
+  await page.mouse.move(start.x + 250, start.y + 10);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(start.x + 250 - step * 30, start.y + 10);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+  const moved = (await row.boundingBox())!;
+  expect(start.x - moved.x).toBeGreaterThan(80);
+  await screenshot(page, 'kit-swipeable');
+  await page.getByText('删除', { exact: true }).click();
+  await expect(page.getByTestId('label_pressed')).toHaveText('删除');
+  await page.waitForTimeout(600);
+  expect(Math.round((await row.boundingBox())!.x)).toBe(Math.round(start.x));
+});

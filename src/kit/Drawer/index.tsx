@@ -1,0 +1,88 @@
+import React, { memo, useCallback, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, Dimensions } from 'react-native';
+import type { DimensionValue, LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import Overlay from '../Overlay';
+import { slideSpec } from '../Popup';
+import { createThemedStyles } from '../theme';
+import { runTransition } from '../transitions';
+import type { TransitionSpec } from '../transitions';
+
+export interface DrawerProps {
+  visible?: boolean;
+  dismissable?: boolean;
+  width?: number | `${number}%`;
+  position?: 'left' | 'right' | string;
+  style?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  transitionSpec?: TransitionSpec;
+  children?: ReactNode;
+  onDismiss?: () => void;
+}
+
+const useStyles = createThemedStyles(({ greys }) => ({
+  container: { position: 'absolute', top: 0, bottom: 0, overflow: 'hidden' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', backgroundColor: greys.white },
+}));
+
+function Drawer({
+  visible,
+  dismissable,
+  width = '70%',
+  position = 'left',
+  style,
+  contentStyle,
+  transitionSpec = slideSpec,
+  children,
+  onDismiss,
+}: DrawerProps) {
+  const styles = useStyles();
+  const side = position === 'left' ? -1 : 1;
+  const [offset] = useState(() => new Animated.Value(visible ? 0 : side * Dimensions.get('window').width));
+  const measured = useRef<number | null>(null);
+  const latest = useRef({ visible, transitionSpec, side });
+  latest.current = { visible, transitionSpec, side };
+
+  const onShow = useCallback(() => {
+    if (measured.current !== null) {
+      runTransition(offset, 0, latest.current.transitionSpec);
+    }
+  }, [offset]);
+  const onHide = useCallback(() => {
+    if (measured.current !== null) {
+      runTransition(offset, latest.current.side * measured.current, latest.current.transitionSpec);
+    }
+  }, [offset]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      measured.current = event.nativeEvent.layout.width;
+      if (latest.current.visible) {
+        offset.setValue(latest.current.side * measured.current);
+        runTransition(offset, 0, latest.current.transitionSpec);
+      }
+    },
+    [offset],
+  );
+
+  return (
+    <Overlay
+      visible={visible}
+      dismissable={dismissable}
+      transitionSpec={transitionSpec}
+      onDismiss={onDismiss}
+      onShow={onShow}
+      onHide={onHide}>
+      {() => (
+        <Animated.View
+          style={[styles.container, side < 0 ? { left: 0 } : { right: 0 }, { width: width as DimensionValue }, style]}
+          onLayout={onLayout}>
+          <Animated.View style={[styles.body, { transform: [{ translateX: offset }] }, contentStyle]}>
+            {children}
+          </Animated.View>
+        </Animated.View>
+      )}
+    </Overlay>
+  );
+}
+
+export default memo(Drawer);

@@ -1,0 +1,89 @@
+import React, { memo, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import type { PressableProps, StyleProp, ViewStyle } from 'react-native';
+import { createThemedStyles } from '../theme';
+import { useVisibility } from '../transitions';
+import type { TransitionSpec } from '../transitions';
+
+export interface OverlayProps {
+  visible?: boolean;
+  dismissable?: boolean;
+  transparent?: boolean;
+  transitionSpec?: TransitionSpec;
+  style?: StyleProp<ViewStyle>;
+  touchableProps?: Omit<PressableProps, 'disabled' | 'onPress'>;
+  children?: ReactNode | ((state: { progress: Animated.Value }) => ReactNode);
+  onDismiss?: () => void;
+  onShow?: () => void;
+  onHide?: () => void;
+}
+
+const useStyles = createThemedStyles(({ greys }) => ({
+  mask: { backgroundColor: greys.mask },
+}));
+
+function Overlay({
+  visible,
+  dismissable,
+  transparent,
+  transitionSpec,
+  style,
+  touchableProps,
+  children,
+  onDismiss,
+  onShow,
+  onHide,
+}: OverlayProps) {
+  const styles = useStyles();
+  const { rendered, progress } = useVisibility(!!visible, { transitionSpec, onShow, onHide });
+  const latest = useRef({ dismissable, onDismiss });
+  latest.current = { dismissable, onDismiss };
+  const backPress = useRef(() => {
+    if (latest.current.dismissable) {
+      latest.current.onDismiss?.();
+    }
+    return true;
+  }).current;
+
+  // Registered once per appearance, so the overlay shown last answers first; the handler reads the latest props.
+  useEffect(() => {
+    if (!rendered) {
+      return;
+    }
+    const subscription = BackHandler.addEventListener('hardwareBackPress', backPress);
+    return () => subscription.remove();
+  }, [rendered, backPress]);
+
+  if (!rendered) {
+    return null;
+  }
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents={visible ? 'auto' : 'none'}
+      accessibilityViewIsModal
+      accessibilityLiveRegion="polite"
+      onAccessibilityEscape={backPress}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        {...touchableProps}
+        disabled={!dismissable}
+        onPress={backPress}>
+        <Animated.View style={[StyleSheet.absoluteFill, !transparent && styles.mask, { opacity: progress }]} />
+      </Pressable>
+      <View style={[StyleSheet.absoluteFill, style]} pointerEvents="box-none">
+        {typeof children === 'function' ? (
+          children({ progress })
+        ) : (
+          <Animated.View style={{ opacity: progress }} pointerEvents="box-none">
+            {children}
+          </Animated.View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+export default memo(Overlay);

@@ -1,0 +1,106 @@
+import React, { memo, useCallback, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, Dimensions } from 'react-native';
+import type { DimensionValue, LayoutChangeEvent, PressableProps, StyleProp, ViewStyle } from 'react-native';
+import Overlay from '../Overlay';
+import { createThemedStyles } from '../theme';
+import { TransitionSpecPresets, runTransition } from '../transitions';
+import type { TransitionSpec } from '../transitions';
+
+export interface PopupProps {
+  visible?: boolean;
+  dismissable?: boolean;
+  transparent?: boolean;
+  height?: number | `${number}%` | 'auto';
+  round?: boolean;
+  style?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  touchableProps?: Omit<PressableProps, 'disabled' | 'onPress'>;
+  transitionSpec?: TransitionSpec;
+  children?: ReactNode;
+  onDismiss?: () => void;
+}
+
+export const slideSpec: TransitionSpec = { ...TransitionSpecPresets.bezier, duration: 300 };
+
+const useStyles = createThemedStyles(({ greys }) => ({
+  layer: { flexDirection: 'column', justifyContent: 'flex-end' },
+  body: { backgroundColor: greys.white },
+  round: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  filled: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+}));
+
+function Popup({
+  visible,
+  dismissable,
+  transparent,
+  height = '70%',
+  round = true,
+  style,
+  contentStyle,
+  touchableProps,
+  transitionSpec = slideSpec,
+  children,
+  onDismiss,
+}: PopupProps) {
+  const styles = useStyles();
+  const [offset] = useState(() => new Animated.Value(visible ? 0 : Dimensions.get('window').height));
+  const measured = useRef<number | null>(null);
+  const latest = useRef({ visible, transitionSpec });
+  latest.current = { visible, transitionSpec };
+
+  const onShow = useCallback(() => {
+    if (measured.current !== null) {
+      runTransition(offset, 0, latest.current.transitionSpec);
+    }
+  }, [offset]);
+  const onHide = useCallback(() => {
+    if (measured.current !== null) {
+      runTransition(offset, measured.current, latest.current.transitionSpec);
+    }
+  }, [offset]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      measured.current = event.nativeEvent.layout.height;
+      if (latest.current.visible) {
+        offset.setValue(measured.current);
+        runTransition(offset, 0, latest.current.transitionSpec);
+      }
+    },
+    [offset],
+  );
+
+  const auto = height === 'auto';
+  return (
+    <Overlay
+      visible={visible}
+      dismissable={dismissable}
+      transitionSpec={transitionSpec}
+      touchableProps={touchableProps}
+      onDismiss={onDismiss}
+      onShow={onShow}
+      onHide={onHide}
+      style={styles.layer}>
+      {() => (
+        <Animated.View
+          style={[!auto && { height: height as DimensionValue }, style]}
+          pointerEvents="box-none"
+          onLayout={onLayout}>
+          <Animated.View
+            pointerEvents={transparent ? 'box-none' : 'auto'}
+            style={[
+              !transparent && styles.body,
+              round && !transparent && styles.round,
+              !auto && styles.filled,
+              { transform: [{ translateY: offset }] },
+              contentStyle,
+            ]}>
+            {children}
+          </Animated.View>
+        </Animated.View>
+      )}
+    </Overlay>
+  );
+}
+
+export default memo(Popup);
