@@ -1,0 +1,16 @@
+export { accessible } from './accessible';
+export type { Accessible, TestIdProps } from './accessible';
+export { useBumpTrigger, DEFAULT_BUMP_COUNT, BUMP_MAX_GAP_MS } from './useBumpTrigger';
+export { CircleSpinner } from './CircleSpinner';
+export type { CircleSpinnerProps } from './CircleSpinner';
+export { GradientButton } from './GradientButton';
+export type { GradientButtonProps } from './GradientButton';
+export { TextField, ClearIcon, EyeClosedIcon, EyeOpenIcon } from './TextField';
+export type { TextFieldIcon, TextFieldProps } from './TextField';
+export { TextButton } from './TextButton';
+export type { TextButtonProps } from './TextButton';
+export { withKeyboardDismiss } from './withKeyboardDismiss';
+export { CodeInput } from './CodeInput';
+export type { CodeInputHandle, CodeInputProps } from './CodeInput';
+export { useDevModeUnlock } from './useDevModeUnlock';
+export { withDevMode } from './withDevMode';
