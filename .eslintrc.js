@@ -7,6 +7,11 @@ module.exports = {
   },
   overrides: [
     {
+      files: ['*.mjs'],
+      parser: 'espree',
+      parserOptions: { ecmaVersion: 2022, sourceType: 'module' },
+    },
+    {
       files: ['*.mjs', 'scripts/**', 'e2e/**', 'sandbox/**', 'bench/**'],
       env: { node: true },
       rules: { 'no-console': 'off' },

@@ -16,6 +16,11 @@ try {
   process.exit(1);
 }
 
+const bundles = spawnSync('node', ['scripts/build-bundles.mjs'], { cwd: root, stdio: 'inherit' });
+if (bundles.status !== 0) {
+  process.exit(bundles.status ?? 1);
+}
+
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
 if (build.status !== 0) {
   process.exit(build.status ?? 1);

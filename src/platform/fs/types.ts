@@ -6,14 +6,20 @@ export interface DownloadProgress {
 
 export interface DownloadOptions {
   headers?: Record<string, string>;
-  /** Connect and read time-out in milliseconds. */
-  timeoutMs?: number;
+  /** Time-out in milliseconds for the connection to answer. */
+  connectionTimeout?: number;
+  /** Time-out in milliseconds between two reads of the body. */
+  readTimeout?: number;
   onProgress?: (progress: DownloadProgress) => void;
+  /** Computes the MD5 digest of the bytes while they are written. */
+  md5?: boolean;
 }
 
 export interface DownloadResult {
   status: number;
   bytesWritten: number;
+  /** Lower-case hex MD5 of the written bytes, when asked for. */
+  md5?: string;
 }
 
 /**
@@ -44,5 +50,10 @@ export interface FileSystem {
   remove(path: string): Promise<void>;
   /** The MD5 digest of a file, 32 lower-case hex digits. */
   md5(path: string): Promise<string>;
+  /** Streams an address into a file; answers with the HTTP status whatever it is. */
   download(url: string, to: string, options?: DownloadOptions): Promise<DownloadResult>;
+  /** Reads a file of the app package by its path relative to `packageDir`; undefined when it is missing. */
+  readPackageText(path: string): Promise<string | undefined>;
+  /** Copies a file of the app package (path relative to `packageDir`) to a file. */
+  copyPackageFile(path: string, to: string): Promise<void>;
 }

@@ -1,0 +1,27 @@
+// Runs the benchmarks; each prints its ratios. `npm run bench -- installer` runs only those whose names are given.
+import { benchInstallerNode } from './installer/node';
+import { benchInstallerBrowser } from './installer/browser';
+import { describeTimings } from './installer/measure';
+
+const benchmarks: Record<string, () => Promise<void>> = {
+  installer: async () => {
+    console.log(await benchInstallerNode());
+  },
+  'installer-browser': async () => {
+    console.log(describeTimings('Chromium', await benchInstallerBrowser()));
+  },
+};
+
+async function main() {
+  const chosen = process.argv.slice(2);
+  for (const [name, run] of Object.entries(benchmarks)) {
+    if (chosen.length === 0 || chosen.includes(name)) {
+      await run();
+    }
+  }
+}
+
+main().catch(error => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,32 @@
+/* eslint-env browser */
+(function () {
+  var pages = {
+    'org-confirm': {
+      title: '确认机构信息',
+      body:
+        '<div class="card"><p>请确认您所在机构的名称、负责人和联系方式，确认后即可开始使用。</p></div>' +
+        '<button id="confirm" type="button">确认</button>',
+    },
+    'org-info': { title: '机构信息', body: '<div class="card"><p>机构的基本信息。</p></div>' },
+    message: { title: '消息', body: '<div class="card"><p>暂无新消息</p></div>' },
+  };
+
+  function render() {
+    var name = location.hash.replace(/^#\//, '') || 'org-confirm';
+    var page = pages[name] || { title: '页面不存在', body: '' };
+    document.title = page.title;
+    document.getElementById('page').innerHTML =
+      '<h1>' + page.title + '</h1>' + page.body + '<div class="version" id="version"></div>';
+    fetch('version.json')
+      .then(function (res) {
+        return res.ok ? res.json() : null;
+      })
+      .then(function (info) {
+        if (info) document.getElementById('version').textContent = 'v' + info.version;
+      })
+      .catch(function () {});
+  }
+
+  window.addEventListener('hashchange', render);
+  render();
+})();

@@ -1,0 +1,45 @@
+import { fileSystem } from '@/platform/fs';
+import { joinPaths, toAbsolutePath } from '../paths';
+import { BundleDirName, BundledManifestFileName, MetaFileName, type BundledManifest, type LocalMeta } from '../types';
+
+const metaPath = () => toAbsolutePath(MetaFileName);
+// The meta is written here first and then put in place, so "meta.json" is never half written.
+const pendingMetaPath = () => toAbsolutePath(`${MetaFileName}.tmp`);
+
+function parse<T>(text: string, label: string): T | undefined {
+  try {
+    return JSON.parse(text) as T;
+  } catch (error) {
+    console.error(label, error, text);
+    return undefined;
+  }
+}
+
+export async function readBundledManifest(): Promise<BundledManifest | undefined> {
+  const text = await fileSystem.readPackageText(joinPaths(BundleDirName, BundledManifestFileName));
+  return text ? parse<BundledManifest>(text, 'bundled manifest error') : undefined;
+}
+
+export function copyBundledFile(path: string, to: string): Promise<void> {
+  return fileSystem.copyPackageFile(joinPaths(BundleDirName, path), to);
+}
+
+export async function writeLocalMeta(meta: LocalMeta): Promise<void> {
+  await fileSystem.writeText(pendingMetaPath(), JSON.stringify(meta));
+  await fileSystem.remove(metaPath());
+  await fileSystem.move(pendingMetaPath(), metaPath());
+}
+
+async function readMetaFile(path: string): Promise<LocalMeta | undefined> {
+  if (!(await fileSystem.exists(path))) {
+    return undefined;
+  }
+  const text = await fileSystem.readText(path);
+  const meta = text ? parse<LocalMeta>(text, 'local meta error') : undefined;
+  return meta && typeof meta === 'object' && meta.createdAt && Array.isArray(meta.apps) ? meta : undefined;
+}
+
+export async function readLocalMeta(): Promise<LocalMeta | undefined> {
+  // A write that stopped between removing the old meta and putting the new one in place leaves the whole new one.
+  return (await readMetaFile(metaPath())) ?? (await readMetaFile(pendingMetaPath()));
+}

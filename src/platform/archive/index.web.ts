@@ -1,0 +1,23 @@
+import { unzip as unzipAsync, type Unzipped } from 'fflate';
+import { fileSystem } from '@/platform/fs';
+import { checkEntryName } from './entries';
+import type { ArchiveExtractor } from './types';
+
+export * from './types';
+
+const unzipBytes = (bytes: Uint8Array) =>
+  new Promise<Unzipped>((resolve, reject) =>
+    unzipAsync(bytes, (error, files) => (error ? reject(error) : resolve(files))),
+  );
+
+export const archive: ArchiveExtractor = {
+  async unzip(zipPath, targetDir) {
+    const entries = await unzipBytes(await fileSystem.readBytes(zipPath));
+    // Every name is checked before anything is written.
+    const files = Object.entries(entries).flatMap(([name, bytes]) => {
+      const path = checkEntryName(name);
+      return path ? [[path, bytes] as const] : [];
+    });
+    await Promise.all(files.map(([path, bytes]) => fileSystem.writeBytes(`${targetDir}/${path}`, bytes)));
+  },
+};

@@ -1,0 +1,71 @@
+import * as RNFS from '@dr.pogodin/react-native-fs';
+import { Platform } from 'react-native';
+import type { FileSystem } from './types';
+
+export * from './types';
+
+const toBase64 = (bytes: Uint8Array) => {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+};
+
+const fromBase64 = (text: string) => Uint8Array.from(atob(text), c => c.charCodeAt(0));
+
+const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
+
+// Android reads the package's files as assets; iOS from the main bundle.
+const packageFile = (path: string) => `${RNFS.MainBundlePath ?? ''}/${path}`;
+
+export const fileSystem: FileSystem = {
+  documentDir: RNFS.DocumentDirectoryPath,
+  temporaryDir: RNFS.TemporaryDirectoryPath,
+  packageDir: Platform.OS === 'android' ? '' : RNFS.MainBundlePath ?? '',
+
+  exists: path => RNFS.exists(path),
+  mkdir: path => RNFS.mkdir(path),
+  list: path => RNFS.readdir(path),
+  readText: path => RNFS.readFile(path, 'utf8'),
+  readBytes: async path => fromBase64(await RNFS.readFile(path, 'base64')),
+  async writeText(path, text) {
+    await RNFS.mkdir(parentOf(path));
+    await RNFS.writeFile(path, text, 'utf8');
+  },
+  async writeBytes(path, bytes) {
+    await RNFS.mkdir(parentOf(path));
+    await RNFS.writeFile(path, toBase64(bytes), 'base64');
+  },
+  copy: (from, to) => RNFS.copyFile(from, to),
+  move: (from, to) => RNFS.moveFile(from, to),
+  async remove(path) {
+    if (await RNFS.exists(path)) {
+      await RNFS.unlink(path);
+    }
+  },
+  md5: path => RNFS.hash(path, 'md5'),
+  async download(url, to, options = {}) {
+    const { promise } = RNFS.downloadFile({
+      fromUrl: url,
+      toFile: to,
+      headers: options.headers,
+      readTimeout: options.readTimeout,
+      connectionTimeout: options.connectionTimeout,
+      progress: options.onProgress
+        ? ({ bytesWritten, contentLength }) => options.onProgress?.({ bytesWritten, contentLength })
+        : undefined,
+    });
+    const { statusCode, bytesWritten } = await promise;
+    const md5 = options.md5 && statusCode >= 200 && statusCode < 400 ? await RNFS.hash(to, 'md5') : undefined;
+    return { status: statusCode, bytesWritten, ...(md5 ? { md5 } : {}) };
+  },
+  async readPackageText(path) {
+    if (Platform.OS === 'android') {
+      return (await RNFS.existsAssets(path)) ? RNFS.readFileAssets(path, 'utf8') : undefined;
+    }
+    return (await RNFS.exists(packageFile(path))) ? RNFS.readFile(packageFile(path), 'utf8') : undefined;
+  },
+  copyPackageFile: (path, to) =>
+    Platform.OS === 'android' ? RNFS.copyFileAssets(path, to) : RNFS.copyFile(packageFile(path), to),
+};

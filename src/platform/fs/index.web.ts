@@ -1,0 +1,281 @@
+/// <reference lib="dom" />
+// The browser's device file system: the Origin Private File System of the app's origin. The package folder is the
+// app's own static files (its "bundles" are served with the build).
+import { createMD5 } from 'hash-wasm';
+import type { DownloadOptions, DownloadResult, FileSystem } from './types';
+
+export * from './types';
+
+const parts = (path: string) => path.split('/').filter(part => part !== '' && part !== '.');
+
+function splitParent(path: string): [string[], string] {
+  const all = parts(path);
+  const name = all.pop();
+  if (!name || name === '..' || all.includes('..')) {
+    throw new Error(`Invalid path: ${path}`);
+  }
+  return [all, name];
+}
+
+// Folder handles by path: walking from the root for every file costs more than the file itself.
+const folders = new Map<string, Promise<FileSystemDirectoryHandle>>();
+
+function forget(path: string) {
+  const key = parts(path).join('/');
+  for (const cached of [...folders.keys()]) {
+    if (cached === key || cached.startsWith(`${key}/`) || key === '') {
+      folders.delete(cached);
+    }
+  }
+}
+
+async function dir(names: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  if (names.includes('..')) {
+    throw new Error(`Invalid path: ${names.join('/')}`);
+  }
+  const key = names.join('/');
+  const cached = folders.get(key);
+  if (cached) {
+    // A lookup that found nothing does not stand in the way of one that creates.
+    const found = await cached.catch(() => null);
+    if (found || !create) {
+      return found ?? cached;
+    }
+  }
+  const handle = (async () => {
+    const parent = names.length === 0 ? null : await dir(names.slice(0, -1), create);
+    return parent ? parent.getDirectoryHandle(names[names.length - 1], { create }) : navigator.storage.getDirectory();
+  })();
+  folders.set(key, handle);
+  handle.catch(() => folders.get(key) === handle && folders.delete(key));
+  return handle;
+}
+
+async function entry(path: string): Promise<FileSystemHandle | null> {
+  const all = parts(path);
+  if (all.length === 0) {
+    return navigator.storage.getDirectory();
+  }
+  const [parentNames, name] = splitParent(path);
+  try {
+    const parent = await dir(parentNames, false);
+    return await parent.getFileHandle(name).catch(() => parent.getDirectoryHandle(name));
+  } catch {
+    return null;
+  }
+}
+
+async function fileHandle(path: string, create = false): Promise<FileSystemFileHandle> {
+  const [parentNames, name] = splitParent(path);
+  return (await dir(parentNames, create)).getFileHandle(name, { create });
+}
+
+const readFile = async (path: string) => (await fileHandle(path)).getFile();
+
+// A writable stream writes to a swap file that replaces the file only when it is closed, so a file is never half
+// written.
+async function write(path: string, data: BufferSource | Blob | string): Promise<void> {
+  const writable = await (await fileHandle(path, true)).createWritable();
+  try {
+    await writable.write(data);
+    await writable.close();
+  } catch (error) {
+    await writable.abort().catch(() => undefined);
+    throw error;
+  }
+}
+
+async function entryNames(handle: FileSystemDirectoryHandle): Promise<string[]> {
+  const result: string[] = [];
+  // keys() is in every browser with the private file system; the DOM types lag behind.
+  for await (const name of (handle as unknown as { keys(): AsyncIterable<string> }).keys()) {
+    result.push(name);
+  }
+  return result;
+}
+
+async function copy(from: string, to: string): Promise<void> {
+  const source = await entry(from);
+  if (!source) {
+    throw new Error(`No such file or folder: ${from}`);
+  }
+  if (source.kind === 'file') {
+    await write(to, await (source as FileSystemFileHandle).getFile());
+    return;
+  }
+  await dir(parts(to), true);
+  for (const name of await entryNames(source as FileSystemDirectoryHandle)) {
+    await copy(`${from}/${name}`, `${to}/${name}`);
+  }
+}
+
+type MovableFile = FileSystemFileHandle & { move?(parent: FileSystemDirectoryHandle, name: string): Promise<void> };
+
+// Chromium moves files of the private file system in place but not folders: a folder moves file by file.
+// `fresh`: the parent was just created, so nothing of that name is in the way.
+async function moveInto(
+  source: FileSystemHandle,
+  parent: FileSystemDirectoryHandle,
+  name: string,
+  fresh = false,
+): Promise<void> {
+  if (source.kind === 'file') {
+    const file = source as MovableFile;
+    if (!fresh) {
+      await parent.removeEntry(name, { recursive: true }).catch(() => undefined);
+    }
+    if (file.move) {
+      await file.move(parent, name);
+    } else {
+      const writable = await (await parent.getFileHandle(name, { create: true })).createWritable();
+      await writable.write(await file.getFile());
+      await writable.close();
+    }
+    return;
+  }
+  const folder = source as FileSystemDirectoryHandle;
+  const created =
+    fresh ||
+    (await parent.getDirectoryHandle(name).then(
+      () => false,
+      () => true,
+    ));
+  const target = await parent.getDirectoryHandle(name, { create: true });
+  // Listed first: the folder changes while its entries move out.
+  const children: Array<[string, FileSystemHandle]> = [];
+  for await (const child of folder as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+    children.push(child);
+  }
+  await Promise.all(children.map(([child, handle]) => moveInto(handle, target, child, created)));
+}
+
+async function move(from: string, to: string): Promise<void> {
+  const source = await entry(from);
+  if (!source) {
+    throw new Error(`No such file or folder: ${from}`);
+  }
+  const [parentNames, name] = splitParent(to);
+  forget(to);
+  await moveInto(source, await dir(parentNames, true), name);
+  await remove(from);
+}
+
+async function remove(path: string): Promise<void> {
+  const [parentNames, name] = splitParent(path);
+  forget(path);
+  try {
+    await (await dir(parentNames, false)).removeEntry(name, { recursive: true });
+  } catch (error) {
+    if ((error as DOMException).name !== 'NotFoundError') {
+      throw error;
+    }
+  }
+}
+
+const packageUrl = (path: string) => new URL(`/${parts(path).join('/')}`, location.origin).href;
+
+/** Rejects when `ms` pass without `kick` being called; `ms` undefined never expires. */
+function watchdog(ms: number | undefined, onExpire: () => void) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const kick = () => {
+    clearTimeout(timer);
+    if (ms) {
+      timer = setTimeout(onExpire, ms);
+    }
+  };
+  kick();
+  return { kick, stop: () => clearTimeout(timer) };
+}
+
+async function download(url: string, to: string, options: DownloadOptions = {}): Promise<DownloadResult> {
+  const abort = new AbortController();
+  let timedOut = '';
+  const expire = (what: string) => () => {
+    timedOut = what;
+    abort.abort();
+  };
+  const connecting = watchdog(options.connectionTimeout, expire('connection timed out'));
+  let response: Response;
+  try {
+    response = await fetch(url, { headers: options.headers, signal: abort.signal, cache: 'no-store' });
+  } catch (error) {
+    throw timedOut ? new Error(timedOut) : error;
+  } finally {
+    connecting.stop();
+  }
+  if (!response.ok || !response.body) {
+    await response.body?.cancel();
+    return { status: response.status, bytesWritten: 0 };
+  }
+  const contentLength = Number(response.headers.get('Content-Length') ?? 0);
+  const hasher = options.md5 ? await createMD5() : null;
+  hasher?.init();
+  const reading = watchdog(options.readTimeout, expire('read timed out'));
+  const writable = await (await fileHandle(to, true)).createWritable();
+  let bytesWritten = 0;
+  try {
+    const reader = response.body.getReader();
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) {
+        break;
+      }
+      reading.kick();
+      hasher?.update(value);
+      await writable.write(value);
+      bytesWritten += value.byteLength;
+      options.onProgress?.({ bytesWritten, contentLength });
+    }
+    // Compressed answers give the length of the encoded body; only a plain one can be checked.
+    if (contentLength && !response.headers.get('Content-Encoding') && bytesWritten !== contentLength) {
+      throw new Error(`download incomplete: ${bytesWritten} of ${contentLength} bytes`);
+    }
+    await writable.close();
+  } catch (error) {
+    await writable.abort().catch(() => undefined);
+    throw timedOut ? new Error(timedOut) : error;
+  } finally {
+    reading.stop();
+  }
+  return { status: response.status, bytesWritten, ...(hasher ? { md5: hasher.digest('hex') } : {}) };
+}
+
+export const fileSystem: FileSystem = {
+  documentDir: '/documents',
+  temporaryDir: '/tmp',
+  packageDir: '/',
+
+  exists: async path => (await entry(path)) !== null,
+  mkdir: async path => {
+    await dir(parts(path), true);
+  },
+  list: async path => entryNames(await dir(parts(path), false)),
+  readText: async path => (await readFile(path)).text(),
+  readBytes: async path => new Uint8Array(await (await readFile(path)).arrayBuffer()),
+  writeText: (path, text) => write(path, text),
+  writeBytes: (path, bytes) => write(path, bytes as Uint8Array<ArrayBuffer>),
+  copy,
+  move,
+  remove,
+  async md5(path) {
+    const hasher = await createMD5();
+    hasher.init();
+    const reader = (await readFile(path)).stream().getReader();
+    for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
+      hasher.update(chunk.value);
+    }
+    return hasher.digest('hex');
+  },
+  download,
+  async readPackageText(path) {
+    const response = await fetch(packageUrl(path), { cache: 'no-cache' });
+    return response.ok ? response.text() : undefined;
+  },
+  async copyPackageFile(path, to) {
+    const response = await fetch(packageUrl(path), { cache: 'no-cache' });
+    if (!response.ok) {
+      throw new Error(`Cannot read the package file ${path}: status ${response.status}`);
+    }
+    await write(to, await response.blob());
+  },
+};
