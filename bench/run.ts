@@ -2,6 +2,7 @@
 import { benchInstallerNode } from './installer/node';
 import { benchInstallerBrowser } from './installer/browser';
 import { describeTimings } from './installer/measure';
+import { benchBridge, printBridgeBench } from './bridge';
 
 const benchmarks: Record<string, () => Promise<void>> = {
   installer: async () => {
@@ -9,6 +10,9 @@ const benchmarks: Record<string, () => Promise<void>> = {
   },
   'installer-browser': async () => {
     console.log(describeTimings('Chromium', await benchInstallerBrowser()));
+  },
+  bridge: async () => {
+    printBridgeBench(await benchBridge());
   },
 };
 
