@@ -1,0 +1,45 @@
+import type { PermissionStatus, Permissions, PlatformPermission } from '@/platform/permissions/types';
+
+export * from '@/platform/permissions/types';
+
+/**
+ * The device's permissions: `statuses` gives the status of each platform permission (unavailable when missing);
+ * a request answers the next entry of `answers` for that permission, or its status when none is left.
+ */
+export const permissionsRecord = {
+  statuses: {} as Record<PlatformPermission, PermissionStatus>,
+  answers: {} as Record<PlatformPermission, PermissionStatus[]>,
+  checks: [] as PlatformPermission[],
+  requests: [] as PlatformPermission[],
+  settingsOpened: 0,
+  failure: undefined as Error | undefined,
+  reset() {
+    this.statuses = {};
+    this.answers = {};
+    this.checks = [];
+    this.requests = [];
+    this.settingsOpened = 0;
+    this.failure = undefined;
+  },
+};
+
+export const permissions: Permissions = {
+  async check(name) {
+    permissionsRecord.checks.push(name);
+    if (permissionsRecord.failure) {
+      throw permissionsRecord.failure;
+    }
+    return permissionsRecord.statuses[name] ?? 'unavailable';
+  },
+  async request(name) {
+    permissionsRecord.requests.push(name);
+    const next = permissionsRecord.answers[name]?.shift();
+    if (next) {
+      permissionsRecord.statuses[name] = next;
+    }
+    return permissionsRecord.statuses[name] ?? 'unavailable';
+  },
+  async openSettings() {
+    permissionsRecord.settingsOpened += 1;
+  },
+};

@@ -1,0 +1,83 @@
+import { Platform } from 'react-native';
+import type { PlatformPermission } from '@/platform/permissions/types';
+
+export const PermissionKind = {
+  Camera: 'Camera',
+  Microphone: 'Microphone',
+  PhotoAlbumRead: 'PhotoAlbumRead',
+  PhotoAlbumWrite: 'PhotoAlbumWrite',
+  Location: 'Location',
+  Storage: 'Storage',
+} as const;
+
+export type PermissionKind = (typeof PermissionKind)[keyof typeof PermissionKind];
+
+export interface PermissionTexts {
+  /** The toast when the device lacks the feature. */
+  unavailable: string;
+  /** The dialog when the permission is blocked. */
+  blockedTitle: string;
+  blockedMessage: string;
+}
+
+export const PermissionTexts: Readonly<Record<PermissionKind, PermissionTexts>> = Object.freeze({
+  Camera: {
+    unavailable: '当前设备不支持使用相机',
+    blockedTitle: '无法使用你的相机',
+    blockedMessage: 'Vantrel没有获取相机的使用权限, 请在设置中开启[相机]',
+  },
+  Microphone: {
+    unavailable: '当前设备不支持使用麦克风',
+    blockedTitle: '无法使用你的麦克风',
+    blockedMessage: 'Vantrel没有获取麦克风的使用权限, 请在设置中开启[麦克风]',
+  },
+  PhotoAlbumRead: {
+    unavailable: '当前设备不支持访问相册',
+    blockedTitle: '无法访问你的相册',
+    blockedMessage: 'Vantrel没有获取相册的访问权限, 请在设置中开启[照片]',
+  },
+  PhotoAlbumWrite: {
+    unavailable: '当前设备不支持写入相册',
+    blockedTitle: '无法写入你的相册',
+    blockedMessage: 'Vantrel没有获取相册的写入权限, 请在设置中开启[照片]',
+  },
+  Location: {
+    unavailable: '当前设备不支定位',
+    blockedTitle: '无法获取你的位置',
+    blockedMessage: 'Vantrel没有获取位置的权限, 请在设置中开启[位置]',
+  },
+  Storage: {
+    unavailable: '当前设备不支存储文件',
+    blockedTitle: '无法写入文件',
+    blockedMessage: 'Vantrel没有写入文件的权限, 请在设置中开启[存储]',
+  },
+});
+
+type PermissionMap = Partial<Record<PermissionKind, PlatformPermission>>;
+
+/** The platform permission of each kind, for the given platform and version (iOS: the major version counts). */
+export function platformPermissions(os: string, version: string | number): PermissionMap {
+  if (os === 'ios') {
+    const major = parseInt(String(version), 10);
+    return {
+      Camera: 'CAMERA',
+      Microphone: 'MICROPHONE',
+      PhotoAlbumRead: 'PHOTO_LIBRARY',
+      PhotoAlbumWrite: major >= 14 ? 'PHOTO_LIBRARY_ADD_ONLY' : 'PHOTO_LIBRARY',
+      Location: 'LOCATION_WHEN_IN_USE',
+    };
+  }
+  return {
+    Camera: 'CAMERA',
+    Microphone: 'RECORD_AUDIO',
+    PhotoAlbumRead: 'READ_EXTERNAL_STORAGE',
+    PhotoAlbumWrite: 'WRITE_EXTERNAL_STORAGE',
+    Location: 'ACCESS_COARSE_LOCATION',
+    Storage: 'WRITE_EXTERNAL_STORAGE',
+  };
+}
+
+/** Fixed at start for the running platform. */
+export const PlatformPermissions: Readonly<PermissionMap> = Object.freeze(
+  platformPermissions(Platform.OS, Platform.Version),
+);

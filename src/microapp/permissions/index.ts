@@ -1,0 +1,3 @@
+export { PermissionKind, PermissionTexts, PlatformPermissions, platformPermissions } from './PermissionKind';
+export { usePermission, askPermission, MAX_PERMISSION_REQUESTS, type AskPermission } from './usePermission';
+export { PermissionPlugin } from './PermissionPlugin';

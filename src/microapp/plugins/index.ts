@@ -1,0 +1,15 @@
+export { DevicePlugin } from './device';
+export { FeedbackPlugin } from './feedback';
+export { KeyboardPlugin } from './keyboard';
+export { MonitorPlugin } from './monitor';
+export { SafeAreaPlugin } from './safeArea';
+export { SharingPlugin } from './sharing';
+export { StatusBarPlugin } from './statusBar';
+export { StoragePlugin } from './storage';
+export { TabBarPlugin } from './tabBar';
+export { WeChatPlugin } from './wechat';
+export { PhotoPlugin } from './photo';
+export { RecorderPlugin } from './recorder';
+export { ScannerPlugin } from './scanner';
+export { UploaderPlugin } from './uploader';
+export { PermissionPlugin } from '@/microapp/permissions';

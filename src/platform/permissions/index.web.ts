@@ -1,0 +1,77 @@
+/// <reference lib="dom" />
+import type { PermissionStatus, Permissions, PlatformPermission } from './types';
+
+export * from './types';
+
+type Feature = 'camera' | 'microphone' | 'geolocation' | 'files';
+
+// Picking files and downloading need no grant in a browser; the rest goes through the Permissions API and prompts.
+const features: Record<string, Feature> = {
+  CAMERA: 'camera',
+  RECORD_AUDIO: 'microphone',
+  MICROPHONE: 'microphone',
+  ACCESS_COARSE_LOCATION: 'geolocation',
+  ACCESS_FINE_LOCATION: 'geolocation',
+  LOCATION_WHEN_IN_USE: 'geolocation',
+  READ_EXTERNAL_STORAGE: 'files',
+  WRITE_EXTERNAL_STORAGE: 'files',
+  PHOTO_LIBRARY: 'files',
+  PHOTO_LIBRARY_ADD_ONLY: 'files',
+};
+
+function present(feature: Feature): boolean {
+  if (feature === 'geolocation') {
+    return 'geolocation' in navigator;
+  }
+  return feature === 'files' || typeof navigator.mediaDevices?.getUserMedia === 'function';
+}
+
+async function state(feature: Exclude<Feature, 'files'>): Promise<PermissionStatus> {
+  try {
+    const answer = await navigator.permissions.query({ name: feature as PermissionName });
+    return answer.state === 'granted' ? 'granted' : answer.state === 'denied' ? 'blocked' : 'denied';
+  } catch {
+    return 'denied';
+  }
+}
+
+function prompt(feature: Exclude<Feature, 'files'>): Promise<void> {
+  if (feature === 'geolocation') {
+    return new Promise((resolve, reject) => navigator.geolocation.getCurrentPosition(() => resolve(), reject));
+  }
+  return navigator.mediaDevices
+    .getUserMedia(feature === 'camera' ? { video: true } : { audio: true })
+    .then(stream => stream.getTracks().forEach(track => track.stop()));
+}
+
+async function check(name: PlatformPermission): Promise<PermissionStatus> {
+  const feature = features[name];
+  if (!feature || !present(feature)) {
+    return 'unavailable';
+  }
+  return feature === 'files' ? 'granted' : state(feature);
+}
+
+export const permissions: Permissions = {
+  check,
+  async request(name) {
+    const status = await check(name);
+    const feature = features[name];
+    if (status !== 'denied' || !feature || feature === 'files') {
+      return status;
+    }
+    try {
+      await prompt(feature);
+      return 'granted';
+    } catch (error) {
+      if (error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'NotReadableError')) {
+        return 'unavailable';
+      }
+      // A refused prompt: the browser either asks again next time or has blocked the site.
+      return state(feature);
+    }
+  },
+  async openSettings() {
+    throw new Error('system settings are not available');
+  },
+};

@@ -1,0 +1,46 @@
+/// <reference lib="dom" />
+import { fileSystem } from '@/platform/fs';
+import { UPLOAD_STOPPED, type Uploads } from './types';
+
+export * from './types';
+
+let lastJobId = 0;
+const running = new Map<number, { stop(): void }>();
+
+export const uploads: Uploads = {
+  start({ url, fields, file, onProgress }) {
+    lastJobId += 1;
+    const jobId = lastJobId;
+    let stopped = false;
+    let xhr: XMLHttpRequest | undefined;
+    const done = new Promise<{ status: number; body: string }>((resolve, reject) => {
+      running.set(jobId, {
+        stop() {
+          stopped = true;
+          xhr?.abort();
+          reject(new Error(UPLOAD_STOPPED));
+        },
+      });
+      fileSystem.readBytes(file.path).then(bytes => {
+        if (stopped) {
+          return;
+        }
+        const form = new FormData();
+        fields.forEach(([name, value]) => form.append(name, value));
+        form.append(file.field, new Blob([bytes as BlobPart]), file.name);
+        xhr = new XMLHttpRequest();
+        xhr.open('POST', url);
+        if (onProgress) {
+          xhr.upload.onprogress = event => onProgress(event.loaded, event.total);
+        }
+        xhr.onload = () => resolve({ status: xhr!.status, body: xhr!.responseText });
+        xhr.onerror = () => reject(new Error('upload failed: network error'));
+        xhr.send(form);
+      }, reject);
+    }).finally(() => running.delete(jobId));
+    return { jobId, done };
+  },
+  stop(jobId) {
+    running.get(jobId)?.stop();
+  },
+};

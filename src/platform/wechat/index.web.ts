@@ -1,0 +1,20 @@
+import { NOT_INSTALLED, type WeChat, type WeChatOperation } from './types';
+
+export * from './types';
+
+// A browser has no WeChat: every operation answers as a phone without the app does.
+const notInstalled: WeChatOperation = async () => ({ ...NOT_INSTALLED });
+
+export const wechat: WeChat = {
+  registerApp: async () => false,
+  isInstalled: async () => false,
+  shareText: notInstalled,
+  shareImage: notInstalled,
+  shareLocalImage: notInstalled,
+  shareWebpage: notInstalled,
+  shareFile: notInstalled,
+  shareMusic: notInstalled,
+  shareVideo: notInstalled,
+  shareMiniProgram: notInstalled,
+  launchMiniProgram: notInstalled,
+};
