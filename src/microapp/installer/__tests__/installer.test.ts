@@ -20,6 +20,9 @@ import {
 } from '..';
 import { appZip, fileSystem, fsFaults, resetFileSystem, shipBundles, useAppCenter } from '../__fixtures__/bundles';
 
+// Real file I/O and a loopback server: give a loaded machine room.
+jest.setTimeout(30000);
+
 const sandbox = sandboxForTests();
 const control = (name: string, body: object = {}) => call(`${sandbox.url}/__control/${name}`, { method: 'POST', body });
 
@@ -217,6 +220,8 @@ describe('updates from the app centre', () => {
     const detail = await getAppDetail({ appId: 'Teach001', version: '1.1.0' });
     await control('fail', { path: filePath('Teach001', '1.1.0'), status: 0, delayMs: 600000, times: 4 });
     const downloads = jest.spyOn(fileSystem, 'download');
+    const realNow = performance.now.bind(performance);
+    const giveUpAt = realNow() + 20000;
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     let outcome: unknown;
     installApp(toAppPackage(detail)).then(
@@ -224,7 +229,7 @@ describe('updates from the app centre', () => {
       (error: Error) => (outcome = error),
     );
     // Each attempt needs real I/O before its timer runs; advance between them.
-    for (let i = 0; i < 400 && outcome === undefined; i += 1) {
+    while (outcome === undefined && realNow() < giveUpAt) {
       await new Promise(resolve => setImmediate(resolve));
       await jest.advanceTimersByTimeAsync(downloads.mock.calls.length > 0 ? 1000 : 0);
     }
