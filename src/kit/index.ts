@@ -63,3 +63,28 @@ export type { ChipProps } from './Chip';
 
 export { CaretDownIcon, MinusIcon, PlusIcon } from './icons';
 export type { IconProps } from './icons';
+
+export { default as Dropdown, DropdownItem, DropdownList } from './Dropdown';
+export type { DropdownItemProps, DropdownListOptions, DropdownListProps, DropdownProps } from './Dropdown';
+export { default as TabView, TabViewItem } from './TabView';
+export type { TabViewItemProps, TabViewProps } from './TabView';
+export { default as TabBar } from './TabBar';
+export type { TabBarDataProps, TabBarProps, TabBarStyleProps } from './TabBar';
+export { default as Draggable } from './Draggable';
+export type { DraggableProps } from './Draggable';
+export { default as Toggle } from './Toggle';
+export type { ToggleProps } from './Toggle';
+export { default as ToggleGroup } from './ToggleGroup';
+export type { ToggleGroupProps } from './ToggleGroup';
+export { default as Stepper } from './Stepper';
+export type { StepperProps } from './Stepper';
+export { default as Collapsible } from './Collapsible';
+export type { CollapsibleProps } from './Collapsible';
+export { default as Accordion } from './Accordion';
+export type { AccordionProps } from './Accordion';
+export { default as WheelPicker } from './WheelPicker';
+export type { WheelPickerProps } from './WheelPicker';
+export { default as WheelColumn } from './WheelColumn';
+export type { WheelColumnProps } from './WheelColumn';
+export { default as WheelPickerBase } from './WheelPickerBase';
+export type { WheelPickerBaseProps } from './WheelPickerBase';

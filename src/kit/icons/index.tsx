@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { G, Path } from 'react-native-svg';
 import type { SvgProps } from 'react-native-svg';
 
 /** A small vector icon: `fill` colours it, every other property goes to the drawing's root. */
@@ -39,6 +39,22 @@ function PlusDrawing(props: IconProps) {
   );
 }
 
+// Check mark: arms about 1.9 thick with round ends, bent at (7, 12.6), rising to (2, 7) and to (15.4, 3).
+const check =
+  'M-0.71 4.63L4.29 10.23A0.95 0.95 0 0 0 5.71 10.23L14.11 0.63A0.95 0.95 0 0 0 12.69 -0.63' +
+  'L4.99 8.17L0.71 3.37A0.95 0.95 0 0 0 -0.71 4.63Z';
+
+function CheckDrawing(props: IconProps) {
+  return (
+    <Svg viewBox="0 0 16 16" {...props}>
+      <G transform="translate(2 3)">
+        <Path d={check} />
+      </G>
+    </Svg>
+  );
+}
+
 export const CaretDownIcon = memo(CaretDownDrawing);
+export const CheckIcon = memo(CheckDrawing);
 export const MinusIcon = memo(MinusDrawing);
 export const PlusIcon = memo(PlusDrawing);

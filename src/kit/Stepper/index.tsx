@@ -1,0 +1,226 @@
+import React, { memo, useEffect, useRef, useState } from 'react';
+import { Platform, TextInput, TouchableOpacity, View } from 'react-native';
+import type {
+  NativeSyntheticEvent,
+  StyleProp,
+  TextInputContentSizeChangeEventData,
+  TextInputProps,
+  TextStyle,
+  TouchableOpacityProps,
+  ViewStyle,
+} from 'react-native';
+import { MinusIcon, PlusIcon } from '../icons';
+import { createThemedStyles, rounded, useTheme } from '../theme';
+
+type TouchableProps = Omit<TouchableOpacityProps, 'disabled' | 'onPress'>;
+
+export interface StepperProps {
+  value?: number;
+  min?: number;
+  max?: number;
+  step?: number;
+  onChange?: (value: number) => void;
+  disabled?: boolean;
+  editable?: boolean;
+  decreasable?: boolean;
+  increasable?: boolean;
+  inputProps?: Omit<TextInputProps, 'value' | 'editable' | 'onChangeText' | 'onBlur' | 'style'>;
+  minusTouchableProps?: TouchableProps;
+  plusTouchableProps?: TouchableProps;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  buttonStyle?: StyleProp<ViewStyle>;
+}
+
+const wholeNumber = /^[+-]?\d+$/;
+
+/** The text as the buttons read it: empty is 0, a lone "-" is `min` (or 0). */
+export function readText(text: string, min?: number): number {
+  if (text === '') {
+    return 0;
+  }
+  if (text === '-') {
+    return min ?? 0;
+  }
+  return Number(text);
+}
+
+/** The text as the bounds read it: a lone "-" gives no number, so it disables no button. */
+function boundsReading(text: string): number | undefined {
+  return text === '-' ? undefined : readText(text);
+}
+
+export const acceptsTyping = (text: string) => text === '' || text === '-' || wholeNumber.test(text);
+
+/** What one press of plus (+1) or minus (-1) asks for, or nothing when the press does nothing. */
+export function stepValue(
+  text: string,
+  direction: 1 | -1,
+  { min, max, step = 1 }: Pick<StepperProps, 'min' | 'max' | 'step'>,
+): number | undefined {
+  const n = readText(text, min);
+  let m: number;
+  if (direction > 0) {
+    if (max !== undefined && n >= max) {
+      return undefined;
+    }
+    m = max === undefined ? n + step : Math.min(max, n + step);
+  } else {
+    if (min !== undefined && n <= min) {
+      return undefined;
+    }
+    m = min === undefined ? n - step : Math.max(min, n - step);
+  }
+  return String(m) === text ? undefined : m;
+}
+
+/**
+ * The value that leaving the field settles on. A text left exactly as it was when the field took focus keeps its
+ * number even when it is not whole (a fractional `value` shown by the owner).
+ */
+export function settleValue(text: string, { min, max }: Pick<StepperProps, 'min' | 'max'>, untouched = false) {
+  let v: number;
+  if (text !== '' && wholeNumber.test(text)) {
+    v = Number(text);
+  } else if (untouched && text.trim() !== '' && Number.isFinite(Number(text))) {
+    v = Number(text);
+  } else {
+    v = min ?? 0;
+  }
+  if (min !== undefined) {
+    v = Math.max(min, v);
+  }
+  if (max !== undefined) {
+    v = Math.min(max, v);
+  }
+  return v;
+}
+
+const useStyles = createThemedStyles(({ greys, fonts }) => ({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  input: {
+    width: 40,
+    marginHorizontal: 8,
+    padding: 0,
+    textAlign: 'center',
+    fontSize: fonts.body.fontSize,
+    color: greys.darker,
+  },
+  disabledInput: { color: greys.disabled },
+  icon: { ...rounded(18) },
+}));
+
+const minusSlop = { right: 5 };
+const plusSlop = { left: 5 };
+
+/** A whole-number field between a minus and a plus button. */
+function Stepper({
+  value,
+  min,
+  max,
+  step = 1,
+  onChange,
+  disabled,
+  editable = true,
+  decreasable = true,
+  increasable = true,
+  inputProps,
+  minusTouchableProps,
+  plusTouchableProps,
+  style,
+  inputStyle,
+  buttonStyle,
+}: StepperProps) {
+  const styles = useStyles();
+  const { colors, greys } = useTheme();
+  const [text, setText] = useState(() => String(value ?? min ?? 0));
+  const [height, setHeight] = useState<number>();
+  const focusedText = useRef<string | null>(null);
+
+  useEffect(() => {
+    if (value !== undefined && value !== null) {
+      setText(String(value));
+    }
+  }, [value]);
+
+  const report = (next: number) => {
+    if (onChange) {
+      onChange(next);
+    } else {
+      setText(String(next));
+    }
+  };
+
+  const press = (direction: 1 | -1) => {
+    const next = stepValue(text, direction, { min, max, step });
+    if (next !== undefined) {
+      report(next);
+    }
+  };
+
+  const onChangeText = (typed: string) => {
+    if (acceptsTyping(typed)) {
+      setText(typed);
+    }
+  };
+
+  const onBlur = () => {
+    const untouched = focusedText.current === text;
+    focusedText.current = null;
+    report(settleValue(text, { min, max }, untouched));
+  };
+
+  const onContentSizeChange = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
+    if (Platform.OS === 'android') {
+      setHeight(event.nativeEvent.contentSize.height);
+    }
+  };
+
+  const reading = boundsReading(text);
+  const minusDisabled = !!disabled || !decreasable || (min !== undefined && reading !== undefined && reading <= min);
+  const plusDisabled = !!disabled || !increasable || (max !== undefined && reading !== undefined && reading >= max);
+  const fill = (off: boolean) => (off ? greys.disabled : colors.primary);
+  return (
+    <View style={[styles.row, style]}>
+      <TouchableOpacity
+        activeOpacity={0.5}
+        hitSlop={minusSlop}
+        accessibilityRole="button"
+        accessibilityLabel="minus"
+        {...minusTouchableProps}
+        disabled={minusDisabled}
+        onPress={() => press(-1)}>
+        <MinusIcon width={18} height={18} style={[styles.icon, buttonStyle]} fill={fill(minusDisabled)} />
+      </TouchableOpacity>
+      <TextInput
+        textAlign="center"
+        underlineColorAndroid="transparent"
+        maxLength={4}
+        keyboardType="numeric"
+        {...inputProps}
+        value={text}
+        editable={!disabled && editable}
+        onChangeText={onChangeText}
+        onFocus={event => {
+          focusedText.current = text;
+          inputProps?.onFocus?.(event);
+        }}
+        onBlur={onBlur}
+        onContentSizeChange={onContentSizeChange}
+        style={[styles.input, disabled && styles.disabledInput, height !== undefined && { height }, inputStyle]}
+      />
+      <TouchableOpacity
+        activeOpacity={0.5}
+        hitSlop={plusSlop}
+        accessibilityRole="button"
+        accessibilityLabel="plus"
+        {...plusTouchableProps}
+        disabled={plusDisabled}
+        onPress={() => press(1)}>
+        <PlusIcon width={18} height={18} style={[styles.icon, buttonStyle]} fill={fill(plusDisabled)} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export default memo(Stepper);
