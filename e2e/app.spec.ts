@@ -7,14 +7,14 @@ interface CrashReport {
 
 test('the app opens at phone size', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('Vantrel')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
   await screenshot(page, 'app-start');
 });
 
 test('console.report delivers the error to the crash-report intake with the appCenter context', async ({ page }) => {
   await control('reset', {});
   await page.goto('/');
-  await expect(page.getByText('Vantrel')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
   await page.evaluate(() => (console as unknown as { report(e: Error): void }).report(new Error('e2e crash probe')));
   await expect
     .poll(async () => {

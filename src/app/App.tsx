@@ -1,19 +1,35 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { displayName } from '../../app.json';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { usePushProvider } from '@/app/push';
+import { store } from '@/app/store';
+import { DevPanelHost } from '@/devtools';
+import { FeedbackProvider, Portal } from '@/kit';
+import { RootNavigator } from '@/screens/navigation';
+import { SettingsProvider } from './SettingsProvider';
+import { ThemeScaleProvider } from './ThemeScaleProvider';
+import { exposeStoreForTests } from './entry/testHooks';
 
-/** Placeholder root until the providers and the root navigator are in place. */
+exposeStoreForTests(store);
+
+/** The root component: push intake and the app-wide providers, outermost first. */
 export default function App() {
+  usePushProvider(store);
   return (
-    <View style={styles.container} testID="placeholder">
-      <Text style={styles.title}>{displayName}</Text>
-      <Text style={styles.subtitle}>正在准备…</Text>
-    </View>
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <ThemeScaleProvider>
+          <DevPanelHost>
+            <FeedbackProvider>
+              <Portal.Host>
+                <SettingsProvider>
+                  <RootNavigator />
+                </SettingsProvider>
+              </Portal.Host>
+            </FeedbackProvider>
+          </DevPanelHost>
+        </ThemeScaleProvider>
+      </SafeAreaProvider>
+    </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 28, fontWeight: '600', color: '#1f2329' },
-  subtitle: { marginTop: 8, fontSize: 14, color: '#8f959e' },
-});

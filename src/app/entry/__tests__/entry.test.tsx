@@ -1,0 +1,105 @@
+import React from 'react';
+import { AppRegistry, StatusBar, Text, TextInput } from 'react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { bootSplashRecord } from '../../../../jest/fakes/bootsplash';
+import { crashRecord } from '../../../../jest/fakes/crash';
+import { wechatRecord } from '../../../../jest/fakes/wechat';
+import { restoreNetworkGlobals } from '../networkGlobals';
+
+describe('network globals', () => {
+  it('puts back each saved original by itself and leaves the others alone', () => {
+    const replaced = {
+      XMLHttpRequest: 'tool XHR',
+      Blob: 'tool Blob',
+      FileReader: 'own FileReader',
+      FormData: 'tool FD',
+    };
+    const scope: Record<string, unknown> = {
+      ...replaced,
+      originalXMLHttpRequest: 'own XHR',
+      originalFormData: 'own FD',
+    };
+    restoreNetworkGlobals(scope);
+    expect(scope).toMatchObject({
+      XMLHttpRequest: 'own XHR',
+      Blob: 'tool Blob',
+      FileReader: 'own FileReader',
+      FormData: 'own FD',
+    });
+  });
+});
+
+describe('the entry', () => {
+  const registered: Array<[string, () => React.ComponentType]> = [];
+
+  beforeAll(() => {
+    jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name, provider) => {
+      registered.push([name, provider as () => React.ComponentType]);
+      return name;
+    });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { appConfig } = require('@/app/config');
+    // The app centre is not reachable here; the start-up road goes from the sign-in check to its route.
+    appConfig.appCenter.containerUpdateEnabled = false;
+    appConfig.appCenter.mappsUpdateEnabled = false;
+    require('../../../../index.js');
+  });
+
+  it('runs its set-up steps and registers the root component as "TovrinMobile"', async () => {
+    expect(registered.map(([name]) => name)).toEqual(['TovrinMobile']);
+    expect(wechatRecord.registered).toEqual([{ appId: expect.any(String), universalLink: expect.any(String) }]);
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('wechat SDK registration', true));
+    expect(crashRecord.options).toBeDefined();
+    expect(typeof console.report).toBe('function');
+    // Only builds made for testing hand the store to the page.
+    expect((globalThis as { __vantrelStore?: unknown }).__vantrelStore).toBeUndefined();
+    for (const component of [Text, TextInput] as unknown as Array<{ defaultProps?: object }>) {
+      expect(component.defaultProps).toMatchObject({ allowFontScaling: false });
+    }
+  });
+
+  it('boots through the splash to "Login" with the providers in order', async () => {
+    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    const { store } = require('@/app/store');
+    const startup: boolean[] = [];
+    store.subscribe(() => {
+      const { loading } = store.getState().startup;
+      if (startup[startup.length - 1] !== loading) {
+        startup.push(loading);
+      }
+    });
+    const App = registered[0][1]();
+    render(<App />);
+
+    await waitFor(() => expect(store.getState().account.isSignedIn).toBe(false));
+    await waitFor(() => expect(bootSplashRecord.calls).toEqual([{ call: 'hide', fade: true }]));
+    const container = crashRecord.containers[crashRecord.containers.length - 1] as {
+      getRootState(): { routes: Array<{ name: string }> };
+    };
+    expect(container.getRootState().routes.map(route => route.name)).toEqual(['Login']);
+    expect(startup).toEqual([true, false]);
+    expect(setBarStyle).toHaveBeenCalledWith('dark-content', true);
+
+    const names: string[] = [];
+    for (
+      let node = screen.UNSAFE_getByType(require('@/screens/navigation').RootNavigator).parent;
+      node;
+      node = node.parent
+    ) {
+      const type = node.type as { displayName?: string; name?: string; type?: { name?: string } };
+      const name = type.displayName ?? type.name ?? type.type?.name ?? String(type);
+      // The developer panel's record store has a provider of its own; the state container's carries the store.
+      names.push(name === 'Provider' && node.props.store === store ? 'StoreProvider' : name);
+    }
+    const order = [
+      'SettingsProviderComponent',
+      'Host',
+      'FeedbackProvider',
+      'DevPanelHostComponent',
+      'ThemeScaleProviderComponent',
+      'SafeAreaProvider',
+      'StoreProvider',
+    ];
+    expect(names.filter(name => order.includes(name))).toEqual(order);
+  });
+});

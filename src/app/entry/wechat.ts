@@ -1,0 +1,13 @@
+import { appConfig } from '@/app/config';
+import { wechat } from '@/platform/wechat';
+
+/** Starts the messaging SDK's registration without waiting; the outcome is only logged. */
+export function registerWeChat(): Promise<void> {
+  const { appId, universalLink } = appConfig.developer.wechat;
+  return wechat.registerApp(appId, universalLink).then(
+    registered => console.log('wechat SDK registration', registered),
+    error => console.log('wechat SDK registration', error),
+  );
+}
+
+registerWeChat();

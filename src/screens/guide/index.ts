@@ -1,0 +1,3 @@
+import { placeholderScreen } from '@/screens/Placeholder';
+
+export const GuideScreen = placeholderScreen('引导');

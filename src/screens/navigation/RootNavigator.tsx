@@ -1,0 +1,24 @@
+import React, { useCallback, useState } from 'react';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { routingInstrumentation } from '@/app/crashReporting';
+import type { RootStackParams } from '@/screens/routes';
+import { createLinking } from './linking';
+import { RootStack } from './RootStack';
+import { navigationTheme } from './theme';
+
+/** The navigation container around the root stack. */
+export function RootNavigator() {
+  const navigationRef = useNavigationContainerRef<RootStackParams>();
+  const [linking] = useState(createLinking);
+  const onReady = useCallback(() => {
+    routingInstrumentation.registerNavigationContainer(navigationRef);
+  }, [navigationRef]);
+
+  return (
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking} onReady={onReady}>
+      <RootStack />
+    </NavigationContainer>
+  );
+}
+
+export default RootNavigator;

@@ -1,0 +1,146 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useFeedback } from '@/kit';
+import { ErrorCodes } from '@/app/services';
+import { useDidFocus } from '@/app/lifecycle';
+import { useAppDispatch, useAppSelector, type RootState } from '@/app/store';
+import { signOut } from '@/app/store/account';
+import { getOrgList, type OrgOption } from '@/app/store/orgs';
+import { selectAccount, selectOrgs } from '@/app/store/selectors';
+import { isTrue, type RootStackParams } from '@/screens/routes';
+import { accessible } from '@/screens/shared';
+import { AppTheme } from '@/theme';
+import { ErpRetry } from './ErpRetry';
+import { createListStyles, entryText, ListItem, type ListItemProps } from './ListItem';
+import { orgChoiceRoad, orgSwitchRoad } from './redirect';
+import { RetryNotice } from './RetryNotice';
+import { roadFields } from './useSignInRedirect';
+import { useRoad } from './useRoad';
+
+export const { listItemStyles, infoStyles } = createListStyles('300');
+
+export type OrgListItemProps = ListItemProps;
+
+export function OrgListItem(props: OrgListItemProps) {
+  return <ListItem {...props} badge="当前机构" styles={listItemStyles} />;
+}
+
+export function OrgListHeader({ count = 0 }: { count?: number }) {
+  return (
+    <View style={infoStyles.container}>
+      <Text style={infoStyles.text}>{`您的帐号加入了${count}家机构，请先选择机构`}</Text>
+    </View>
+  );
+}
+
+/** Nothing left to choose: an empty list or one of disabled entries only. */
+export const nothingToChoose = (entries: Array<{ disabled: boolean }> | null | undefined) =>
+  Array.isArray(entries) && entries.every(entry => entry.disabled);
+
+type Props = StackScreenProps<RootStackParams, 'OrgList'>;
+
+export function OrgListScreen({ navigation, route }: Props) {
+  const modify = isTrue(route.params?.modify);
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const { showDialog } = useFeedback();
+  const { perform } = useRoad();
+  const { bottom } = useSafeAreaInsets();
+  const { isSignedIn } = useAppSelector(selectAccount);
+  const { orgs, orgId, erpToken } = useAppSelector(selectOrgs);
+  // A fresh record per pick, so that picking again after a failed choice starts it anew.
+  const [chosen, setChosen] = useState<OrgOption | null>(null);
+  const [marked, setMarked] = useState<string | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
+
+  const load = useCallback(async () => {
+    setLoadFailed(false);
+    const result = await dispatch(getOrgList());
+    if (getOrgList.rejected.match(result) && result.error.code !== ErrorCodes.Unauthorized) {
+      setLoadFailed(true);
+    }
+  }, [dispatch]);
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  useDidFocus(() => setChosen(null));
+
+  useEffect(() => {
+    if (nothingToChoose(orgs)) {
+      dispatch(signOut());
+    }
+  }, [orgs, dispatch]);
+
+  useEffect(() => {
+    const fields = roadFields(store.getState());
+    perform(modify ? orgSwitchRoad(fields, chosen?.orgId) : orgChoiceRoad(fields, chosen?.orgId));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isSignedIn, chosen, orgId, erpToken]);
+
+  const press = (entry: OrgOption) => {
+    setMarked(entry.orgId);
+    if (!modify) {
+      setChosen({ ...entry });
+    } else if (entry.orgId === orgId) {
+      navigation.navigate('SchoolList', { modify: true, orgId });
+    } else {
+      showDialog({
+        title: '确定切换当前机构？',
+        actions: [
+          {
+            text: '切换',
+            type: 'danger',
+            touchableProps: { ...accessible('dialog_button_confirm') },
+            onPress: () => setChosen({ ...entry }),
+          },
+          {
+            text: '取消',
+            type: 'default',
+            touchableProps: { ...accessible('dialog_button_cancel') },
+            onPress: () => setMarked(null),
+          },
+        ],
+      });
+    }
+  };
+
+  if (!orgs) {
+    return (
+      <SafeAreaView style={styles.screen} edges={['left', 'right']}>
+        {loadFailed && <RetryNotice message="机构列表加载失败" onRetry={load} />}
+        <ErpRetry />
+      </SafeAreaView>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['left', 'right']}>
+      <FlatList
+        data={orgs}
+        keyExtractor={entry => entry.orgId}
+        overScrollMode="never"
+        ListHeaderComponent={<OrgListHeader count={orgs.length} />}
+        ListFooterComponent={<View style={{ height: bottom }} />}
+        renderItem={({ item, index }) => (
+          <OrgListItem
+            {...accessible(`listitem_${index}`)}
+            text={entryText(item.name, item.disabled)}
+            disabled={item.disabled}
+            current={item.orgId === orgId}
+            checked={marked !== null ? item.orgId === marked : item.orgId === orgId}
+            onPress={() => press(item)}
+          />
+        )}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.greys.divider },
+});

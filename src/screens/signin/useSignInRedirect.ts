@@ -1,0 +1,30 @@
+import { useEffect } from 'react';
+import { useStore } from 'react-redux';
+import type { RootState } from '@/app/store';
+import { useAppSelector } from '@/app/store';
+import { selectAccount, selectOrgs } from '@/app/store/selectors';
+import { signInRoad, type RoadFields } from './redirect';
+import { useRoad } from './useRoad';
+
+export function roadFields(state: RootState): RoadFields {
+  const { isSignedIn, passwordReminder } = selectAccount(state);
+  const { orgId, erpToken, confirmed, schoolId } = selectOrgs(state);
+  return { isSignedIn, passwordReminder, orgId, erpToken, confirmed, schoolId };
+}
+
+/** Moves the sign-in screens on once the store says the user is signed in. */
+export function useSignInRedirect(): void {
+  const store = useStore<RootState>();
+  const { perform } = useRoad();
+  const isSignedIn = useAppSelector(state => state.account.isSignedIn);
+  const orgId = useAppSelector(state => state.orgs.orgId);
+  const erpToken = useAppSelector(state => state.orgs.erpToken);
+
+  // Only these three start a run; the run reads every field as it stands.
+  useEffect(() => {
+    perform(signInRoad(roadFields(store.getState())));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isSignedIn, orgId, erpToken]);
+}
+
+export default useSignInRedirect;
