@@ -27,7 +27,7 @@ try {
 
 const deploymentFile = resolve(root, `dist/deployment-e2e-${port}.json`);
 writeDeployment({ ...process.env, SANDBOX_PORT: port, VANTREL_TESTABLE: 'true' }, deploymentFile);
-run('node', ['scripts/build-bundles.mjs']);
+run('npx', ['tsx', 'scripts/build-bundles.ts']);
 run('npx', ['vite', 'build', '--logLevel', 'warn'], {
   SANDBOX_PORT: port,
   VANTREL_TESTABLE: 'true',

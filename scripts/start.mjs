@@ -16,7 +16,7 @@ try {
   process.exit(1);
 }
 
-const bundles = spawnSync('node', ['scripts/build-bundles.mjs'], { cwd: root, stdio: 'inherit' });
+const bundles = spawnSync('npx', ['tsx', 'scripts/build-bundles.ts'], { cwd: root, stdio: 'inherit' });
 if (bundles.status !== 0) {
   process.exit(bundles.status ?? 1);
 }

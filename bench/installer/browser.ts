@@ -20,7 +20,7 @@ async function buildTestApp(port: number, out: string) {
     VANTREL_DEPLOYMENT_FILE: deploymentFile,
   };
   for (const [cmd, args] of [
-    ['node', ['scripts/build-bundles.mjs']],
+    ['npx', ['tsx', 'scripts/build-bundles.ts']],
     ['npx', ['vite', 'build', '--logLevel', 'warn']],
   ] as const) {
     if (spawnSync(cmd, [...args], { cwd: root, stdio: 'inherit', env }).status !== 0) {

@@ -1,14 +1,11 @@
 // The app centre's micro-app catalogue: the list by container, client version and gray tag, the manifests with MD5
 // digests and the package files, built at start from the micro-app sources of the repository.
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
-import { zipSync } from 'fflate';
+import { join } from 'node:path';
 import semver from 'semver';
+import { packApp, sourcesDir } from '../../scripts/microapps';
 import { BadRequest, type SandboxApp } from '../types';
 import { fail, ok } from './appcenter';
-
-const sourcesDir = resolve(__dirname, '../../microapps');
 
 interface MicroAppSeed {
   sources: Record<string, { name: string; folder: string }>;
@@ -30,30 +27,6 @@ interface Release extends PublishedVersion {
   hashes: Map<string, string>;
 }
 
-function filesOf(folder: string): string[] {
-  return readdirSync(folder).flatMap(name => {
-    const full = join(folder, name);
-    return statSync(full).isDirectory() ? filesOf(full) : [full];
-  });
-}
-
-function pack(folder: string | null, appId: string, version: string, extra: Record<string, string> = {}): Buffer {
-  const entries: Record<string, Uint8Array> = {
-    'version.json': Buffer.from(JSON.stringify({ appId, version })),
-  };
-  for (const file of folder === null ? [] : filesOf(folder)) {
-    entries[
-      relative(folder ?? '', file)
-        .split('\\')
-        .join('/')
-    ] = readFileSync(file);
-  }
-  for (const [name, content] of Object.entries(extra)) {
-    entries[name] = Buffer.from(content);
-  }
-  return Buffer.from(zipSync(entries, { level: 6 }));
-}
-
 const md5 = (bytes: Buffer) => createHash('md5').update(bytes).digest('hex');
 
 export default function appCenterApps(app: SandboxApp) {
@@ -65,7 +38,9 @@ export default function appCenterApps(app: SandboxApp) {
     if (!source && !extra?.['app.json']) {
       throw new BadRequest(`no source for the micro-app ${version.appId}; give its files with an "app.json"`);
     }
-    const bytes = pack(source ? join(sourcesDir, source.folder) : null, version.appId, version.version, extra);
+    const bytes = Buffer.from(
+      packApp(source ? join(sourcesDir, source.folder) : null, version.appId, version.version, extra),
+    );
     return {
       ...version,
       name: name ?? source?.name ?? version.appId,

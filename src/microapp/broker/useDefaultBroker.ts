@@ -3,12 +3,14 @@ import { Notifications } from '@/microapp/bridge/ids';
 import type { WebViewErrorEvent, WebViewHttpErrorEvent } from '@/platform/webview/types';
 import { useBroker } from './core';
 import { DefaultWebViewProps } from './webviewProps';
+import { defaultPlugins } from './defaultPlugins';
 import type { Broker, BrokerPlugin } from './types';
 
 let lastBrokerId = 0;
 
 /** The broker of one host, with the web-view callbacks, the "Loaded" handler and the host's plugins. */
-export function useDefaultBroker(appId: string, plugins: readonly BrokerPlugin[] = []): Broker {
+/** `plugins` defaults to `DefaultBrokerPlugins`. */
+export function useDefaultBroker(appId: string, plugins: readonly BrokerPlugin[] = defaultPlugins()): Broker {
   const id = useRef<string | null>(null);
   if (id.current === null) {
     lastBrokerId += 1;

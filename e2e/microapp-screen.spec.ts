@@ -1,0 +1,189 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+import { screenshot } from './helpers';
+
+type ScreenTest = { routes(): string[]; state(): { orgs: { confirmed?: boolean; erpToken?: string } } };
+const routes = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __screenTest: ScreenTest }).__screenTest.routes());
+const orgs = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __screenTest: ScreenTest }).__screenTest.state().orgs);
+
+async function openPage(page: Page) {
+  await page.goto('/web/pages/microapp-screen.html');
+  await expect(page.getByTestId('label_home')).toContainText('ready');
+}
+
+async function signIn(page: Page, org: 'maple' | 'sunrise') {
+  await page.getByTestId(`button_signin_${org}`).click();
+  await expect(page.getByTestId('label_home')).toContainText(`signed in org-${org}`);
+}
+
+/** The frame whose address matches, once its page has loaded. */
+async function frameAt(page: Page, address: RegExp): Promise<Frame> {
+  await expect.poll(() => page.frames().some(frame => address.test(frame.url())), { timeout: 15000 }).toBe(true);
+  const frame = page.frames().find(candidate => address.test(candidate.url()))!;
+  await frame.waitForLoadState();
+  return frame;
+}
+
+/** Whether the frame hears the reply to a correlation within a moment. */
+const heardInFrame = (frame: Frame, c: number) =>
+  frame.evaluate(
+    correlation =>
+      new Promise<boolean>(resolve => {
+        window.addEventListener('message', event => {
+          if (typeof event.data === 'string' && event.data.includes(`"c":${correlation},`)) {
+            resolve(true);
+          }
+        });
+        setTimeout(() => resolve(false), 1000);
+      }),
+    c,
+  );
+
+/** Posts a bridge request from a window and tells whether any answer came back within a moment. */
+const postAndListen = (from: Frame, appOrigin: string, c: number, id = '167e1ef3') =>
+  from.evaluate(
+    ({ appOrigin: origin, c: correlation, id: message }) =>
+      new Promise<boolean>(resolve => {
+        window.addEventListener('message', event => {
+          if (typeof event.data === 'string' && event.data.includes(`"c":${correlation},`)) {
+            resolve(true);
+          }
+        });
+        window.parent.postMessage(JSON.stringify({ b: 'tovrin', t: 'req', c: correlation, m: message }), origin);
+        setTimeout(() => resolve(false), 700);
+      }),
+    { appOrigin, c, id },
+  );
+
+test.describe('the micro-app screen', () => {
+  test('an unconfirmed organisation is confirmed on the system page, which holds until then', async ({ page }) => {
+    await openPage(page);
+    await signIn(page, 'maple');
+    const frame = await frameAt(page, /\/index\.html#\/org-confirm$/);
+    await expect(frame.locator('h1')).toHaveText('确认机构信息');
+    expect(await routes(page)).toEqual(['Home', 'MicroApp']);
+
+    // Frozen: the back step is refused and the page hears of it.
+    await expect
+      .poll(() => frame.evaluate(() => typeof (window as { TovrinBridge?: unknown }).TovrinBridge))
+      .toBe('object');
+    await page.waitForTimeout(300);
+    await page.getByTestId('button_back').click();
+    await expect(frame.locator('#notice')).toHaveText('请先确认机构信息');
+    expect(await routes(page)).toEqual(['Home', 'MicroApp']);
+    await screenshot(page, 'microapp-org-confirm');
+
+    await frame.locator('#confirm').click();
+    await expect(page.getByTestId('label_route')).toHaveText('SchoolList {"orgId":"org-maple"}');
+    expect(await routes(page)).toEqual(['Home', 'SchoolList']);
+    expect((await orgs(page)).confirmed).toBe(true);
+  });
+
+  test('a microapp URL opens the teaching app, which reads the ERP gateway and shares data between pages', async ({
+    page,
+  }) => {
+    await openPage(page);
+    await signIn(page, 'sunrise');
+    const tokenBefore = (await orgs(page)).erpToken;
+    await page.getByTestId('button_open_teaching').click();
+    const schedule = await frameAt(page, /\/index\.html#\/schedule(\?|$)/);
+    await expect(schedule.locator('#staff')).toHaveText('林晓');
+    expect((await orgs(page)).erpToken).not.toBe(tokenBefore);
+    await expect(schedule.locator('#shared')).toHaveText('共享: {"page":"schedule"}');
+    await screenshot(page, 'microapp-teaching');
+
+    await schedule.locator('#open-student').click();
+    const student = await frameAt(page, /\/index\.html#\/student\/42$/);
+    await expect(student.locator('#shared')).toHaveText('共享: {"page":"schedule"}');
+    expect(await routes(page)).toEqual(['Home', 'MicroApp', 'MicroApp']);
+    await student.locator('#share').click();
+    await expect(schedule.locator('#shared')).toHaveText('更新: {"note":"学员 42 已到课"}');
+    await expect(student.locator('#shared')).toHaveText('共享: {"page":"schedule"}');
+
+    await page.getByTestId('button_back').click();
+    await expect.poll(() => routes(page)).toEqual(['Home', 'MicroApp']);
+  });
+
+  test('the page cannot reach the app storage, and only its own frame is answered', async ({ page }) => {
+    await openPage(page);
+    await signIn(page, 'sunrise');
+    await page.evaluate(() => {
+      localStorage.setItem('secret', 'APP-SECRET');
+      document.cookie = 'sid=APP-SECRET-COOKIE; path=/';
+    });
+    await page.getByTestId('button_open_teaching').click();
+    const frame = await frameAt(page, /\/index\.html#\/schedule(\?|$)/);
+    await expect(frame.locator('#staff')).toHaveText('林晓');
+    const appOrigin = new URL(page.url()).origin;
+    const microOrigin = new URL(frame.url()).origin;
+
+    const seen = await frame.evaluate(async () => {
+      const attempt = (read: () => unknown) => {
+        try {
+          return String(read());
+        } catch (e) {
+          return (e as Error).name;
+        }
+      };
+      return {
+        localStorage: localStorage.getItem('secret'),
+        cookie: document.cookie.includes('APP-SECRET'),
+        databases: (await indexedDB.databases()).map(db => db.name),
+        parentStorage: attempt(() => window.parent.localStorage.getItem('secret')),
+        parentCookie: attempt(() => window.parent.document.cookie),
+      };
+    });
+    expect(seen).toMatchObject({
+      localStorage: null,
+      cookie: false,
+      parentStorage: 'SecurityError',
+      parentCookie: 'SecurityError',
+    });
+    expect(seen.databases.length).toBe(0);
+
+    // The real frame is answered.
+    expect(await postAndListen(frame, appOrigin, 901)).toBe(true);
+
+    // A second frame on the same micro-app origin, and one on another origin, put up beside it.
+    const otherOrigin = microOrigin.replace(/\/\/[^.]+/, '//evil-' + 'a'.repeat(26));
+    for (const [index, origin] of [microOrigin, otherOrigin].entries()) {
+      const name = `rogue${index}`;
+      await page.evaluate(
+        ({ name: frameName, origin: src }) => {
+          const rogue = document.createElement('iframe');
+          rogue.name = frameName;
+          rogue.src = `${src}/__host/boot.html#rogue.html`;
+          document.body.appendChild(rogue);
+        },
+        { name, origin },
+      );
+      await expect.poll(() => page.frame({ name })?.url() ?? '').toContain(origin);
+      const rogue = page.frame({ name })!;
+      await rogue.waitForLoadState();
+      // Had the broker taken it, the reply would reach the real frame and the stack would change.
+      const replied = heardInFrame(frame, 910 + index);
+      await page.waitForTimeout(100);
+      await rogue.evaluate(
+        ({ appOrigin: target, c }) =>
+          window.parent.postMessage(
+            JSON.stringify({ b: 'tovrin', t: 'req', c, m: '3b3d9f85', d: { url: 'native://OrgList' } }),
+            target,
+          ),
+        { appOrigin, c: 910 + index },
+      );
+      expect(await replied).toBe(false);
+      expect(await routes(page)).toEqual(['Home', 'MicroApp']);
+    }
+
+    // A synthetic event in the app window with the micro-app origin but another source is dropped.
+    const forged = heardInFrame(frame, 903);
+    await page.waitForTimeout(100);
+    await page.evaluate(origin => {
+      const data = JSON.stringify({ b: 'tovrin', t: 'req', c: 903, m: '167e1ef3' });
+      window.dispatchEvent(new MessageEvent('message', { data, origin, source: window }));
+      window.dispatchEvent(new MessageEvent('message', { data, origin }));
+    }, microOrigin);
+    expect(await forged).toBe(false);
+  });
+});

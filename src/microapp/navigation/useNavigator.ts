@@ -1,0 +1,69 @@
+import { useContext, useRef } from 'react';
+import {
+  CommonActions,
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { GlobalSettingsContext } from '@/kit';
+import { bootSplash } from '@/platform/bootsplash';
+import { parseNavigationUrl } from './url';
+
+export interface Navigator {
+  /** Performs the step a navigation URL names; throws for a URL outside the grammar. */
+  navigate(url: string): void;
+  /** Starts the app over from the splash. */
+  relaunch(): void;
+}
+
+type AnyNavigation = NavigationProp<ParamListBase>;
+
+function rootOf(navigation: AnyNavigation): AnyNavigation {
+  let root = navigation;
+  for (let parent = root.getParent<AnyNavigation>(); parent; parent = root.getParent<AnyNavigation>()) {
+    root = parent;
+  }
+  return root;
+}
+
+/** Covers the app with the boot splash, then resets the root stack to the splash, which starts the app over. */
+export function relaunch(navigation: AnyNavigation) {
+  const reset = () => rootOf(navigation).dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Splash' }] }));
+  bootSplash.show({ fade: true }).then(reset, error => {
+    console.error('boot splash', error);
+    reset();
+  });
+}
+
+/** The navigation URL entry point of a screen; the record keeps its identity for the screen's life. */
+export function useNavigator(): Navigator {
+  const navigation = useNavigation<AnyNavigation>();
+  const settings = useContext(GlobalSettingsContext);
+  const latest = useRef({ navigation, settings });
+  latest.current = { navigation, settings };
+  const navigator = useRef<Navigator | null>(null);
+  if (!navigator.current) {
+    navigator.current = {
+      navigate(url: string) {
+        console.log('navigate', url);
+        const step = parseNavigationUrl(url);
+        const { navigation: current, settings: global } = latest.current;
+        if (step.kind === 'push') {
+          current.dispatch(StackActions.push(step.name, step.params));
+          return;
+        }
+        // The developer screens open from a URL only while the developer mode is on.
+        if (step.name === 'Developer' && global?.get('devMode') !== true) {
+          console.warn('navigate refused: developer mode is off', url);
+          return;
+        }
+        current.navigate(step.name, step.params);
+      },
+      relaunch() {
+        relaunch(latest.current.navigation);
+      },
+    };
+  }
+  return navigator.current;
+}
