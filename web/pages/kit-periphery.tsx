@@ -20,7 +20,7 @@ import {
   ToggleGroup,
   WheelPicker,
 } from '@/kit';
-import type { WheelCascadeNode } from '@/kit/WheelPicker';
+import type { WheelCascadeNode, WheelValue } from '@/kit/WheelPicker';
 
 const sorts = [
   { title: '全部课程', value: 'all' },
@@ -89,7 +89,7 @@ function Demo() {
             data={regions}
             initialIndex={1}
             onDismiss={() => setResult('取消')}
-            onConfirm={values => setResult(values.map(entry => entry?.value).join(' / '))}
+            onConfirm={(values: (WheelValue | undefined)[]) => setResult(values.map(entry => entry?.value).join(' / '))}
           />
         </TabViewItem>
       </TabView>
