@@ -1,0 +1,58 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+import { control, screenshot } from './helpers';
+
+// The whole road through the built app: sign-in, an organisation that is not confirmed yet, its confirmation on
+// the system micro-app's page, then the campus list and home.
+const RETURNING = { phone: '13800000001', password: 'vantrel2026' };
+
+const byId = (page: Page, id: string) => page.locator(`[aria-label="${id}"]`).last();
+
+async function frameAt(page: Page, address: RegExp): Promise<Frame> {
+  await expect.poll(() => page.frames().some(frame => address.test(frame.url())), { timeout: 20000 }).toBe(true);
+  const frame = page.frames().find(candidate => address.test(candidate.url()))!;
+  await frame.waitForLoadState();
+  return frame;
+}
+
+test.beforeEach(async () => {
+  await control('reset', {});
+});
+
+test('an unconfirmed organisation leads from sign-in to its confirmation page, then to the campus list', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await byId(page, 'label_switch').click();
+  await byId(page, 'input_phone').fill(RETURNING.phone);
+  await byId(page, 'input_password').fill(RETURNING.password);
+  await page.getByRole('checkbox').last().click();
+  await byId(page, 'button_login').click();
+
+  await expect(page).toHaveURL(/\/orgs$/);
+  await expect(page.getByText('枫叶艺术')).toBeVisible();
+  await byId(page, 'listitem_1').click();
+
+  const confirm = await frameAt(page, /#\/org-confirm$/);
+  await expect(confirm.locator('h1')).toHaveText('确认机构信息');
+  await expect
+    .poll(() => confirm.evaluate(() => typeof (window as { TovrinBridge?: unknown }).TovrinBridge))
+    .toBe('object');
+  await page.waitForTimeout(800);
+  await screenshot(page, 'road-org-confirm');
+  await confirm.locator('#confirm').click();
+
+  await expect(page).toHaveURL(/\/schools\/org-maple/);
+  await expect(page.getByText('所在校区列表展示')).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => (globalThis as { __vantrelStore?: { getState(): any } }).__vantrelStore?.getState().orgs.confirmed,
+      ),
+    )
+    .toBe(true);
+  await page.waitForTimeout(800);
+  await screenshot(page, 'road-school-list');
+  await byId(page, 'listitem_0').click();
+  await expect(page).toHaveURL(/\/home$/);
+});
