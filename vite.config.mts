@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { existsSync, readdirSync } from 'node:fs';
@@ -6,21 +6,46 @@ import { existsSync, readdirSync } from 'node:fs';
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
-// Test pages (web/pages/*.html) mount single parts of the app for the browser tests; only test builds carry them.
-function testPages(): Record<string, string> {
+// Test pages (web/pages/<name>.tsx) mount single parts of the app for the browser tests; only test builds carry
+// them. Each is built at web/pages/<name>.html from the one shell below: the shells are not files of their own.
+function testPages() {
   const folder = here('./web/pages');
-  if (process.env.VANTREL_TESTABLE !== 'true' || !existsSync(folder)) {
-    return {};
-  }
-  return Object.fromEntries(
-    readdirSync(folder)
-      .filter(file => file.endsWith('.html'))
-      .map(file => [`pages/${file.replace(/\.html$/, '')}`, `${folder}/${file}`]),
-  );
+  const names =
+    process.env.VANTREL_TESTABLE === 'true' && existsSync(folder)
+      ? readdirSync(folder)
+          .filter(file => file.endsWith('.tsx'))
+          .map(file => file.replace(/\.tsx$/, ''))
+      : [];
+  const shells = new Map(names.map(name => [`${folder}/${name}.html`, shell(name)]));
+  const plugin: Plugin = {
+    name: 'vantrel:test-pages',
+    resolveId: id => (shells.has(id) ? id : null),
+    load: id => shells.get(id) ?? null,
+  };
+  return { plugin, input: Object.fromEntries(names.map(name => [`pages/${name}`, `${folder}/${name}.html`])) };
 }
 
+function shell(name: string) {
+  return `<!doctype html>
+<html lang="zh-CN">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>${name}</title>
+    <style>html, body, #root { height: 100%; margin: 0; } #root { display: flex; }</style>
+  </head>
+  <body>
+    <div id="root"></div>
+    <script type="module" src="./${name}.tsx"></script>
+  </body>
+</html>
+`;
+}
+
+const pages = testPages();
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), pages.plugin],
   resolve: {
     extensions,
     alias: [
@@ -44,7 +69,7 @@ export default defineConfig(({ mode }) => ({
   // Generated static files served with the build (the shipped micro-app packages among them).
   publicDir: 'build/public',
   build: {
-    rollupOptions: { input: { main: here('./index.html'), ...testPages() } },
+    rollupOptions: { input: { main: here('./index.html'), ...pages.input } },
     outDir: process.env.VANTREL_WEB_OUT || 'dist/web',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,

@@ -1,41 +1,20 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { sandboxPort } from './env';
-import { screenshot } from './helpers';
+import { appStorageSeenBy, openMicroAppFrame, postAndListen, rogueFrame, screenshot } from './helpers';
 
 const ECHO = 'e0e0e0e0';
 const FAILING = 'e0e0e0e1';
 const PROGRESS = 'e0e0e0e2';
 
-async function openMicroApp(page: Page): Promise<Frame> {
-  await page.goto('/web/pages/bridge.html');
-  await expect(page.getByTestId('loaded')).toHaveText('loaded');
-  const frame = page.frames().find(f => /\/index\.html$/.test(f.url()));
-  if (!frame) {
-    throw new Error('the micro-app frame is missing');
-  }
-  return frame;
-}
+const openMicroApp = (page: Page) => openMicroAppFrame(page, '/web/pages/bridge.html');
 
 const handledCount = (page: Page) =>
   page.evaluate(
     () => (window as unknown as { __bridgeTest: { handled: { count: number } } }).__bridgeTest.handled.count,
   );
 
-/** Posts a raw bridge request from a window and reports whether any answer came back within a moment. */
-const postAndListen = (target: Frame, origin: string, correlation: number) =>
-  target.evaluate(
-    ({ id, appOrigin, c }) =>
-      new Promise<boolean>(resolve => {
-        window.addEventListener('message', event => {
-          if (typeof event.data === 'string' && event.data.includes(`"c":${c}`)) {
-            resolve(true);
-          }
-        });
-        window.parent.postMessage(JSON.stringify({ b: 'tovrin', t: 'req', c, m: id, d: 1 }), appOrigin);
-        setTimeout(() => resolve(false), 500);
-      }),
-    { id: ECHO, appOrigin: origin, c: correlation },
-  );
+const echoAnswered = (from: Frame, appOrigin: string, c: number) =>
+  postAndListen(from, appOrigin, { c, m: ECHO, d: 1 });
 
 test.describe('the micro-app web view in the browser', () => {
   test('serves the stored page on its own origin, scripts injected first, with the header and the marker', async ({
@@ -101,25 +80,10 @@ test.describe('the micro-app web view in the browser', () => {
     const before = await handledCount(page);
 
     // A second frame on the same micro-app origin, and one on another micro-app origin.
-    await page.evaluate(
-      ([same, other]) => {
-        for (const [name, src] of [
-          ['same', `${same}/__host/boot.html#rogue.html`],
-          ['other', `${other}/__host/boot.html#rogue.html`],
-        ]) {
-          const rogue = document.createElement('iframe');
-          rogue.name = name;
-          rogue.src = src;
-          document.body.appendChild(rogue);
-        }
-      },
-      [microOrigin, microOrigin.replace(/\/\/[^.]+/, '//evil-' + 'a'.repeat(26))],
-    );
-    for (const [index, name] of ['same', 'other'].entries()) {
-      await expect.poll(() => page.frame({ name })?.url() ?? '').toContain('/__host/boot.html');
-      const rogue = page.frame({ name })!;
-      await rogue.waitForLoadState();
-      expect(await postAndListen(rogue, appOrigin, 900 + index)).toBe(false);
+    const otherOrigin = microOrigin.replace(/\/\/[^.]+/, '//evil-' + 'a'.repeat(26));
+    for (const [index, origin] of [microOrigin, otherOrigin].entries()) {
+      const rogue = await rogueFrame(page, `rogue${index}`, origin);
+      expect(await echoAnswered(rogue, appOrigin, 900 + index)).toBe(false);
     }
 
     // Synthetic events in the app's window: the micro-app's origin with a source that is not its frame.
@@ -134,7 +98,7 @@ test.describe('the micro-app web view in the browser', () => {
     expect(await handledCount(page)).toBe(before);
 
     // The real frame is still answered.
-    expect(await postAndListen(frame, appOrigin, 995)).toBe(true);
+    expect(await echoAnswered(frame, appOrigin, 995)).toBe(true);
     expect(await handledCount(page)).toBe(before + 1);
 
     // The same frame, once it has navigated to another origin, is not.
@@ -142,30 +106,19 @@ test.describe('the micro-app web view in the browser', () => {
       location.href = `http://gw.vantrel.localhost:${port}/__control/health`;
     }, sandboxPort);
     await frame.waitForURL(/gw\.vantrel\.localhost/);
-    expect(await postAndListen(frame, appOrigin, 996)).toBe(false);
+    expect(await echoAnswered(frame, appOrigin, 996)).toBe(false);
     expect(await handledCount(page)).toBe(before + 1);
   });
 
   test("a micro-app page cannot read the app's localStorage, IndexedDB, cookies or files", async ({ page }) => {
     const frame = await openMicroApp(page);
-    const seen = await frame.evaluate(async () => {
-      const attempt = (read: () => unknown) => {
-        try {
-          return String(read());
-        } catch (e) {
-          return (e as Error).name;
-        }
-      };
-      const status = async (path: string) => (await fetch(path)).status;
+    const seen = await appStorageSeenBy(frame);
+    const status = await frame.evaluate(async () => {
+      const statusOf = async (path: string) => (await fetch(path)).status;
       return {
-        localStorage: localStorage.getItem('secret'),
-        cookie: document.cookie.includes('APP-SECRET'),
-        databases: (await indexedDB.databases()).map(db => db.name),
-        parentStorage: attempt(() => window.parent.localStorage.getItem('secret')),
-        parentCookie: attempt(() => window.parent.document.cookie),
-        otherApp: await status('/x%2f..%2f..%2fOther01%2fsecret.txt'),
-        outside: await status('/%2e%2e/%2e%2e/private.txt'),
-        encodedBackslash: await status('/..%5c..%5cprivate.txt'),
+        otherApp: await statusOf('/x%2f..%2f..%2fOther01%2fsecret.txt'),
+        outside: await statusOf('/%2e%2e/%2e%2e/private.txt'),
+        encodedBackslash: await statusOf('/..%5c..%5cprivate.txt'),
       };
     });
     expect(seen.localStorage).toBeNull();
@@ -173,8 +126,8 @@ test.describe('the micro-app web view in the browser', () => {
     expect(seen.databases).not.toContain('app-secrets');
     expect(seen.parentStorage).toBe('SecurityError');
     expect(seen.parentCookie).toBe('SecurityError');
-    expect(seen.otherApp).toBe(403);
-    expect([403, 404]).toContain(seen.outside);
-    expect(seen.encodedBackslash).toBe(403);
+    expect(status.otherApp).toBe(403);
+    expect([403, 404]).toContain(status.outside);
+    expect(status.encodedBackslash).toBe(403);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { screenshot } from './helpers';
+import { appStorageSeenBy, postAndListen, rogueFrame, screenshot } from './helpers';
 
 type ScreenTest = { routes(): string[]; state(): { orgs: { confirmed?: boolean; erpToken?: string } } };
 const routes = (page: Page) =>
@@ -38,22 +38,6 @@ const heardInFrame = (frame: Frame, c: number) =>
         setTimeout(() => resolve(false), 1000);
       }),
     c,
-  );
-
-/** Posts a bridge request from a window and tells whether any answer came back within a moment. */
-const postAndListen = (from: Frame, appOrigin: string, c: number, id = '167e1ef3') =>
-  from.evaluate(
-    ({ appOrigin: origin, c: correlation, id: message }) =>
-      new Promise<boolean>(resolve => {
-        window.addEventListener('message', event => {
-          if (typeof event.data === 'string' && event.data.includes(`"c":${correlation},`)) {
-            resolve(true);
-          }
-        });
-        window.parent.postMessage(JSON.stringify({ b: 'tovrin', t: 'req', c: correlation, m: message }), origin);
-        setTimeout(() => resolve(false), 700);
-      }),
-    { appOrigin, c, id },
   );
 
 test.describe('the micro-app screen', () => {
@@ -118,22 +102,7 @@ test.describe('the micro-app screen', () => {
     const appOrigin = new URL(page.url()).origin;
     const microOrigin = new URL(frame.url()).origin;
 
-    const seen = await frame.evaluate(async () => {
-      const attempt = (read: () => unknown) => {
-        try {
-          return String(read());
-        } catch (e) {
-          return (e as Error).name;
-        }
-      };
-      return {
-        localStorage: localStorage.getItem('secret'),
-        cookie: document.cookie.includes('APP-SECRET'),
-        databases: (await indexedDB.databases()).map(db => db.name),
-        parentStorage: attempt(() => window.parent.localStorage.getItem('secret')),
-        parentCookie: attempt(() => window.parent.document.cookie),
-      };
-    });
+    const seen = await appStorageSeenBy(frame);
     expect(seen).toMatchObject({
       localStorage: null,
       cookie: false,
@@ -143,24 +112,12 @@ test.describe('the micro-app screen', () => {
     expect(seen.databases.length).toBe(0);
 
     // The real frame is answered.
-    expect(await postAndListen(frame, appOrigin, 901)).toBe(true);
+    expect(await postAndListen(frame, appOrigin, { c: 901, m: '167e1ef3' })).toBe(true);
 
     // A second frame on the same micro-app origin, and one on another origin, put up beside it.
     const otherOrigin = microOrigin.replace(/\/\/[^.]+/, '//evil-' + 'a'.repeat(26));
     for (const [index, origin] of [microOrigin, otherOrigin].entries()) {
-      const name = `rogue${index}`;
-      await page.evaluate(
-        ({ name: frameName, origin: src }) => {
-          const rogue = document.createElement('iframe');
-          rogue.name = frameName;
-          rogue.src = `${src}/__host/boot.html#rogue.html`;
-          document.body.appendChild(rogue);
-        },
-        { name, origin },
-      );
-      await expect.poll(() => page.frame({ name })?.url() ?? '').toContain(origin);
-      const rogue = page.frame({ name })!;
-      await rogue.waitForLoadState();
+      const rogue = await rogueFrame(page, `rogue${index}`, origin);
       // Had the broker taken it, the reply would reach the real frame and the stack would change.
       const replied = heardInFrame(frame, 910 + index);
       await page.waitForTimeout(100);

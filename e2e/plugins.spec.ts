@@ -1,16 +1,11 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { sandboxPort } from './env';
-import { screenshot } from './helpers';
+import { openMicroAppFrame, screenshot } from './helpers';
 
 type Demo = Record<string, (...args: any[]) => Promise<any>>;
 
 async function openMicroApp(page: Page): Promise<Frame> {
-  await page.goto('/web/pages/plugins.html');
-  await expect(page.getByTestId('loaded')).toHaveText('loaded');
-  const frame = page.frames().find(f => /\/index\.html$/.test(f.url()));
-  if (!frame) {
-    throw new Error('the micro-app frame is missing');
-  }
+  const frame = await openMicroAppFrame(page, '/web/pages/plugins.html');
   await expect(frame.locator('h1')).toHaveText('插件演示');
   return frame;
 }

@@ -1,7 +1,6 @@
 /// <reference lib="dom" />
 import React, { useState } from 'react';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   Accordion,
   Button,
@@ -10,17 +9,15 @@ import {
   Dropdown,
   DropdownItem,
   DropdownList,
-  FeedbackProvider,
-  Portal,
   Stepper,
   TabView,
   TabViewItem,
-  ThemeProvider,
   Toggle,
   ToggleGroup,
   WheelPicker,
 } from '@/kit';
 import type { WheelCascadeNode, WheelValue } from '@/kit/WheelPicker';
+import { KitRoot } from './shared/KitRoot';
 
 const sorts = [
   { title: '全部课程', value: 'all' },
@@ -104,22 +101,7 @@ function Demo() {
   );
 }
 
-function KitPeripheryPage() {
-  return (
-    <GestureHandlerRootView style={styles.root}>
-      <ThemeProvider theme={{ scaleFactor: 1 }}>
-        <FeedbackProvider>
-          <Portal.Host>
-            <Demo />
-          </Portal.Host>
-        </FeedbackProvider>
-      </ThemeProvider>
-    </GestureHandlerRootView>
-  );
-}
-
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   page: { flex: 1, backgroundColor: '#F6F7F8' },
   filter: { padding: 16, gap: 12, backgroundColor: '#FFFFFF' },
   result: { paddingHorizontal: 16, paddingVertical: 8, color: '#666666' },
@@ -129,5 +111,9 @@ const styles = StyleSheet.create({
   float: { position: 'absolute', right: 100, bottom: 100 },
 });
 
-AppRegistry.registerComponent('kitPeriphery', () => KitPeripheryPage);
+AppRegistry.registerComponent('kitPeriphery', () => () => (
+  <KitRoot>
+    <Demo />
+  </KitRoot>
+));
 AppRegistry.runApplication('kitPeriphery', { rootTag: document.getElementById('root') });

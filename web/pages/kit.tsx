@@ -1,19 +1,9 @@
 /// <reference lib="dom" />
 import React, { useEffect, useState } from 'react';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import {
-  Button,
-  Cell,
-  FeedbackProvider,
-  GroupView,
-  Portal,
-  Swipeable,
-  Switch,
-  ThemeProvider,
-  useFeedback,
-} from '@/kit';
+import { Button, Cell, GroupView, Swipeable, Switch, useFeedback } from '@/kit';
 import type { FeedbackApi } from '@/kit';
+import { KitRoot } from './shared/KitRoot';
 
 declare global {
   interface Window {
@@ -84,25 +74,14 @@ function Demo() {
   );
 }
 
-function KitPage() {
-  return (
-    <GestureHandlerRootView style={styles.root}>
-      <ThemeProvider theme={{ scaleFactor: 1 }}>
-        <FeedbackProvider>
-          <Portal.Host>
-            <Demo />
-          </Portal.Host>
-        </FeedbackProvider>
-      </ThemeProvider>
-    </GestureHandlerRootView>
-  );
-}
-
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   page: { flex: 1, paddingVertical: 24, gap: 16, backgroundColor: '#F6F7F8' },
   buttons: { paddingHorizontal: 24, gap: 16 },
 });
 
-AppRegistry.registerComponent('kit', () => KitPage);
+AppRegistry.registerComponent('kit', () => () => (
+  <KitRoot>
+    <Demo />
+  </KitRoot>
+));
 AppRegistry.runApplication('kit', { rootTag: document.getElementById('root') });

@@ -2,27 +2,20 @@
 // Test page: the micro-app screen in a root stack with the real store, installer and sandbox.
 import React, { useEffect } from 'react';
 import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Provider, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createAppStore, type RootState } from '@/app/store';
 import { signInWithPassword } from '@/app/store/account';
 import { authErp, chooseOrg } from '@/app/store/orgs';
-import { DevPanel } from '@/devtools';
-import { FeedbackProvider, GlobalSettingsProvider, Portal, ThemeProvider } from '@/kit';
+import { ThemeProvider } from '@/kit';
 import { useNavigator } from '@/microapp/navigation';
 import { load } from '@/microapp/repository';
 import { MicroAppScreen } from '@/microapp/screen';
+import { MicroAppRoot } from '@/microapp/screen/__fixtures__/root';
 
 const store = createAppStore();
 const navigation = createNavigationContainerRef<ParamListBase>();
-const Stack = createStackNavigator();
 
 function Button({ id, label, onPress }: { id: string; label: string; onPress: () => void }) {
   return (
@@ -93,38 +86,20 @@ function Page() {
     store.dispatch(load());
   }, []);
   return (
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <ThemeProvider>
-          <GlobalSettingsProvider initialValue={{ devMode: false }}>
-            <DevPanel origin={() => false}>
-              <FeedbackProvider>
-                <Portal.Host>
-                  <View style={styles.bar}>
-                    <Button
-                      id="button_back"
-                      label="back"
-                      onPress={() => navigation.canGoBack() && navigation.goBack()}
-                    />
-                  </View>
-                  <NavigationContainer ref={navigation}>
-                    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                      <Stack.Screen name="Home" component={Home} />
-                      <Stack.Screen name="MicroApp" component={MicroAppScreen} />
-                      <Stack.Screen name="SchoolList" component={SchoolList} />
-                      <Stack.Screen name="Splash" component={Splash} />
-                      <Stack.Screen name="WebPage" component={Other} />
-                      <Stack.Screen name="OrgList" component={Other} />
-                      <Stack.Screen name="Developer" component={Other} />
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                </Portal.Host>
-              </FeedbackProvider>
-            </DevPanel>
-          </GlobalSettingsProvider>
-        </ThemeProvider>
-      </SafeAreaProvider>
-    </Provider>
+    <SafeAreaProvider>
+      <ThemeProvider>
+        <MicroAppRoot
+          store={store}
+          navigation={navigation}
+          settings={{ devMode: false }}
+          screens={{ Home, MicroApp: MicroAppScreen, SchoolList, Splash }}
+          placeholder={Other}>
+          <View style={styles.bar}>
+            <Button id="button_back" label="back" onPress={() => navigation.canGoBack() && navigation.goBack()} />
+          </View>
+        </MicroAppRoot>
+      </ThemeProvider>
+    </SafeAreaProvider>
   );
 }
 

@@ -8,18 +8,7 @@ import clientSource from '@/microapp/bridge/page/tovrin-bridge.js?raw';
 import { appConfig } from '@/app/config';
 import { erpHttp } from '@/app/services/http';
 import { useDefaultBroker } from '@/microapp/broker/useDefaultBroker';
-import {
-  DevicePlugin,
-  FeedbackPlugin,
-  MonitorPlugin,
-  PermissionPlugin,
-  SafeAreaPlugin,
-  SharingPlugin,
-  StatusBarPlugin,
-  StoragePlugin,
-  UploaderPlugin,
-  WeChatPlugin,
-} from '@/microapp/plugins';
+import * as Plugins from '@/microapp/plugins';
 import { Provider as RecordsProvider } from '@/devtools/store';
 import { FeedbackProvider, GlobalSettingsProvider } from '@/kit';
 import { fileSystem } from '@/platform/fs';
@@ -122,16 +111,16 @@ async function signIn() {
 }
 
 const plugins = [
-  DevicePlugin,
-  FeedbackPlugin,
-  MonitorPlugin,
-  PermissionPlugin,
-  SafeAreaPlugin,
-  SharingPlugin,
-  StoragePlugin,
-  UploaderPlugin,
-  WeChatPlugin,
-  StatusBarPlugin,
+  Plugins.DevicePlugin,
+  Plugins.FeedbackPlugin,
+  Plugins.MonitorPlugin,
+  Plugins.PermissionPlugin,
+  Plugins.SafeAreaPlugin,
+  Plugins.SharingPlugin,
+  Plugins.StoragePlugin,
+  Plugins.UploaderPlugin,
+  Plugins.WeChatPlugin,
+  Plugins.StatusBarPlugin,
 ];
 
 function PluginsHost() {

@@ -1,25 +1,15 @@
 // A root stack, a store and bridge hosts on the fake web view, for plugin and screen tests.
 import React from 'react';
 import { View } from 'react-native';
-import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  StackActions,
-  useRoute,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNavigationContainerRef, StackActions, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createAppStore, type RootState } from '@/app/store';
-import { DevPanel } from '@/devtools';
-import { FeedbackProvider, GlobalSettingsProvider, Portal } from '@/kit';
 import { useDefaultBroker, type Broker, type BrokerPlugin } from '@/microapp/broker';
 import { WebView, type WebViewHandle } from '@/platform/webview';
 import { mountedWebViews, type FakeWebView } from '../../../../jest/fakes/webview';
 import type { MicroAppParams } from '../params';
+import { MicroAppRoot } from './root';
 
-const Stack = createStackNavigator();
 const Blank = () => <View />;
 
 export interface Page {
@@ -64,27 +54,13 @@ export function harness({
   }
 
   const rendered = render(
-    <Provider store={store}>
-      <GlobalSettingsProvider initialValue={{}}>
-        <DevPanel origin={() => false}>
-          <FeedbackProvider>
-            <Portal.Host>
-              <NavigationContainer ref={navigation}>
-                <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                  <Stack.Screen name="Home" component={Blank} />
-                  <Stack.Screen name="MicroApp" component={screen ?? Host} />
-                  <Stack.Screen name="SchoolList" component={Blank} />
-                  <Stack.Screen name="Splash" component={Blank} />
-                  <Stack.Screen name="WebPage" component={Blank} />
-                  <Stack.Screen name="OrgList" component={Blank} />
-                  <Stack.Screen name="Developer" component={Blank} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </Portal.Host>
-          </FeedbackProvider>
-        </DevPanel>
-      </GlobalSettingsProvider>
-    </Provider>,
+    <MicroAppRoot
+      store={store}
+      navigation={navigation}
+      settings={{}}
+      screens={{ MicroApp: screen ?? Host }}
+      placeholder={Blank}
+    />,
   );
 
   const pageOf = (key: string): Page => {

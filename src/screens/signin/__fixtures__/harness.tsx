@@ -10,15 +10,13 @@ import {
   useRoute,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import type { Middleware } from '@reduxjs/toolkit';
 import { FeedbackProvider, GlobalSettingsProvider, Portal } from '@/kit';
 import { org, sso } from '@/app/services';
 import { createAppStore, type RootState } from '@/app/store';
-import type { RootRouteName, RootStackParams } from '@/screens/routes';
+import { RootStack } from '@/microapp/screen/__fixtures__/root';
+import type { RootRouteName } from '@/screens/routes';
 import { CreatePasswordScreen, LoginNavigator, OrgListScreen, SchoolListScreen } from '..';
-
-const Stack = createStackNavigator<RootStackParams>();
 
 function Stub() {
   const route = useRoute();
@@ -103,15 +101,17 @@ export function renderRoad({ route, params, beneath = [], state, devMode = false
         <Portal.Host>
           <GlobalSettingsProvider initialValue={{ devMode, grayTag: '' }}>
             <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes } as never}>
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen name="Login" component={LoginNavigator} />
-                <Stack.Screen name="CreatePassword" component={CreatePasswordScreen} />
-                <Stack.Screen name="OrgList" component={OrgListScreen} />
-                <Stack.Screen name="SchoolList" component={SchoolListScreen} />
-                <Stack.Screen name="Home" component={Stub} />
-                <Stack.Screen name="MicroApp" component={Stub} />
-                <Stack.Screen name="Developer" component={Stub} />
-              </Stack.Navigator>
+              <RootStack
+                screens={{
+                  Login: LoginNavigator,
+                  CreatePassword: CreatePasswordScreen,
+                  OrgList: OrgListScreen,
+                  SchoolList: SchoolListScreen,
+                  Home: Stub,
+                  MicroApp: Stub,
+                  Developer: Stub,
+                }}
+              />
             </NavigationContainer>
           </GlobalSettingsProvider>
         </Portal.Host>
