@@ -6,13 +6,12 @@ import { useFeedback } from '@/kit';
 import { useAppDispatch, useAppSelector, type RootState } from '@/app/store';
 import { setPassword, skipPasswordSetup } from '@/app/store/account';
 import { selectAccount, selectOrgs } from '@/app/store/selectors';
-import { accessible, GradientButton, TextButton, TextField, withKeyboardDismiss } from '@/screens/shared';
-import { AppTheme, scaleY, squared } from '@/theme';
+import { accessible, GradientButton, TextButton, withKeyboardDismiss } from '@/screens/shared';
+import { AppTheme, scaleY } from '@/theme';
 import { ErpRetry } from './ErpRetry';
-import { LockIcon, LockRepeatIcon } from './icons';
-import { titleStyles } from './PasswordLoginScreen';
-import { signInStyles } from './PhoneLoginScreen';
+import { PasswordField, RepeatPasswordField } from './PasswordField';
 import { createPasswordRoad } from './redirect';
+import { signInStyles, titleStyles } from './styles';
 import { roadFields } from './useSignInRedirect';
 import { useRoad } from './useRoad';
 
@@ -45,30 +44,8 @@ function CreatePassword() {
       <View style={signInStyles.content}>
         <Text style={titleStyles.title}>设置密码</Text>
         <Text style={titleStyles.subtitle}>您的账号还没有密码，设置便于后续登录</Text>
-        <TextField
-          {...accessible('input_password')}
-          value={password}
-          onChangeText={setPasswordText}
-          placeholder="请输入密码"
-          textContentType="password"
-          autoComplete="password"
-          maxLength={12}
-          clearable
-          showVisibleToggle
-          leadingIcon={<LockIcon style={signInStyles.fieldIcon} {...squared(20)} />}
-          containerStyle={titleStyles.firstField}
-        />
-        <TextField
-          {...accessible('input_repeat')}
-          value={repeat}
-          onChangeText={setRepeat}
-          placeholder="请再次输入密码"
-          maxLength={12}
-          clearable
-          showVisibleToggle
-          leadingIcon={<LockRepeatIcon style={signInStyles.fieldIcon} {...squared(20)} />}
-          containerStyle={signInStyles.field}
-        />
+        <PasswordField value={password} onChangeText={setPasswordText} containerStyle={titleStyles.firstField} />
+        <RepeatPasswordField value={repeat} onChangeText={setRepeat} containerStyle={signInStyles.field} />
         <Text style={styles.hint}>6-12位字符，包含字母和数字，区分大小写</Text>
         <GradientButton
           {...accessible('button_submit')}

@@ -1,22 +1,17 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useFeedback } from '@/kit';
 import { ErrorCodes } from '@/app/services';
 import { useDidFocus } from '@/app/lifecycle';
 import { useAppDispatch, useAppSelector, type RootState } from '@/app/store';
-import { signOut } from '@/app/store/account';
 import { getOrgList, type OrgOption } from '@/app/store/orgs';
 import { selectAccount, selectOrgs } from '@/app/store/selectors';
 import { isTrue, type RootStackParams } from '@/screens/routes';
-import { accessible } from '@/screens/shared';
-import { AppTheme } from '@/theme';
-import { ErpRetry } from './ErpRetry';
-import { createListStyles, entryText, ListItem, type ListItemProps } from './ListItem';
+import { ChoiceList, switchActions, useSignOutWhenNothingToChoose } from './ChoiceList';
+import { createListStyles, ListItem, type ListItemProps } from './ListItem';
 import { orgChoiceRoad, orgSwitchRoad } from './redirect';
-import { RetryNotice } from './RetryNotice';
 import { roadFields } from './useSignInRedirect';
 import { useRoad } from './useRoad';
 
@@ -36,10 +31,6 @@ export function OrgListHeader({ count = 0 }: { count?: number }) {
   );
 }
 
-/** Nothing left to choose: an empty list or one of disabled entries only. */
-export const nothingToChoose = (entries: Array<{ disabled: boolean }> | null | undefined) =>
-  Array.isArray(entries) && entries.every(entry => entry.disabled);
-
 type Props = StackScreenProps<RootStackParams, 'OrgList'>;
 
 export function OrgListScreen({ navigation, route }: Props) {
@@ -48,7 +39,6 @@ export function OrgListScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const { showDialog } = useFeedback();
   const { perform } = useRoad();
-  const { bottom } = useSafeAreaInsets();
   const { isSignedIn } = useAppSelector(selectAccount);
   const { orgs, orgId, erpToken } = useAppSelector(selectOrgs);
   // A fresh record per pick, so that picking again after a failed choice starts it anew.
@@ -70,11 +60,7 @@ export function OrgListScreen({ navigation, route }: Props) {
 
   useDidFocus(() => setChosen(null));
 
-  useEffect(() => {
-    if (nothingToChoose(orgs)) {
-      dispatch(signOut());
-    }
-  }, [orgs, dispatch]);
+  useSignOutWhenNothingToChoose(orgs);
 
   useEffect(() => {
     const fields = roadFields(store.getState());
@@ -91,56 +77,27 @@ export function OrgListScreen({ navigation, route }: Props) {
     } else {
       showDialog({
         title: '确定切换当前机构？',
-        actions: [
-          {
-            text: '切换',
-            type: 'danger',
-            touchableProps: { ...accessible('dialog_button_confirm') },
-            onPress: () => setChosen({ ...entry }),
-          },
-          {
-            text: '取消',
-            type: 'default',
-            touchableProps: { ...accessible('dialog_button_cancel') },
-            onPress: () => setMarked(null),
-          },
-        ],
+        actions: switchActions(
+          () => setChosen({ ...entry }),
+          () => setMarked(null),
+        ),
       });
     }
   };
 
-  if (!orgs) {
-    return (
-      <SafeAreaView style={styles.screen} edges={['left', 'right']}>
-        {loadFailed && <RetryNotice message="机构列表加载失败" onRetry={load} />}
-        <ErpRetry />
-      </SafeAreaView>
-    );
-  }
-
   return (
-    <SafeAreaView style={styles.screen} edges={['left', 'right']}>
-      <FlatList
-        data={orgs}
-        keyExtractor={entry => entry.orgId}
-        overScrollMode="never"
-        ListHeaderComponent={<OrgListHeader count={orgs.length} />}
-        ListFooterComponent={<View style={{ height: bottom }} />}
-        renderItem={({ item, index }) => (
-          <OrgListItem
-            {...accessible(`listitem_${index}`)}
-            text={entryText(item.name, item.disabled)}
-            disabled={item.disabled}
-            current={item.orgId === orgId}
-            checked={marked !== null ? item.orgId === marked : item.orgId === orgId}
-            onPress={() => press(item)}
-          />
-        )}
-      />
-    </SafeAreaView>
+    <ChoiceList
+      entries={orgs}
+      keyOf={entry => entry.orgId}
+      currentKey={orgId}
+      markedKey={marked}
+      Item={OrgListItem}
+      header={<OrgListHeader count={orgs?.length} />}
+      onPress={press}
+      loadFailed={loadFailed}
+      loadFailure="机构列表加载失败"
+      onRetry={load}
+      overScrollMode="never"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppTheme.greys.divider },
-});

@@ -1,22 +1,16 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useFeedback } from '@/kit';
 import { ErrorCodes } from '@/app/services';
 import { useAppDispatch, useAppSelector, type AppStore } from '@/app/store';
-import { signOut } from '@/app/store/account';
 import { chooseSchool, getSchoolList, type SchoolOption } from '@/app/store/orgs';
 import { selectAccount, selectOrgs } from '@/app/store/selectors';
 import { isTrue, type RootStackParams } from '@/screens/routes';
-import { accessible } from '@/screens/shared';
-import { AppTheme } from '@/theme';
+import { ChoiceList, switchActions, useSignOutWhenNothingToChoose } from './ChoiceList';
 import { authorizeErp } from './erpAuthorization';
-import { ErpRetry } from './ErpRetry';
-import { createListStyles, entryText, ListItem, type ListItemProps } from './ListItem';
-import { nothingToChoose } from './OrgListScreen';
-import { RetryNotice } from './RetryNotice';
+import { createListStyles, ListItem, type ListItemProps } from './ListItem';
 
 export const { listItemStyles, infoStyles } = createListStyles();
 
@@ -42,7 +36,6 @@ export function SchoolListScreen({ navigation, route }: Props) {
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
   const { showDialog } = useFeedback();
-  const { bottom } = useSafeAreaInsets();
   const { isSignedIn } = useAppSelector(selectAccount);
   const { schools, schoolId } = useAppSelector(selectOrgs);
   const [marked, setMarked] = useState<string | null>(null);
@@ -67,11 +60,7 @@ export function SchoolListScreen({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isSignedIn, orgId]);
 
-  useEffect(() => {
-    if (nothingToChoose(schools)) {
-      dispatch(signOut());
-    }
-  }, [schools, dispatch]);
+  useSignOutWhenNothingToChoose(schools);
 
   // Campus, then ERP token, then a fresh home; each step only after the one before succeeded.
   const take = async (entry: SchoolOption) => {
@@ -94,56 +83,29 @@ export function SchoolListScreen({ navigation, route }: Props) {
       setMarked(entry.schoolId);
       showDialog({
         title: '确定切换当前校区？',
-        actions: [
-          {
-            text: '切换',
-            type: 'danger',
-            touchableProps: { ...accessible('dialog_button_confirm') },
-            onPress: () => {
-              take(entry);
-            },
+        actions: switchActions(
+          () => {
+            take(entry);
           },
-          {
-            text: '取消',
-            touchableProps: { ...accessible('dialog_button_cancel') },
-            onPress: () => setMarked(null),
-          },
-        ],
+          () => setMarked(null),
+        ),
       });
     }
   };
 
-  if (!schools) {
-    return (
-      <SafeAreaView style={styles.screen} edges={['left', 'right']}>
-        {loadFailed && <RetryNotice message="校区列表加载失败" onRetry={load} />}
-        <ErpRetry onAuthorized={toHome} />
-      </SafeAreaView>
-    );
-  }
-
   return (
-    <SafeAreaView style={styles.screen} edges={['left', 'right']}>
-      <FlatList
-        data={schools}
-        keyExtractor={entry => entry.schoolId}
-        ListHeaderComponent={<SchoolListHeader />}
-        ListFooterComponent={<View style={{ height: bottom }} />}
-        renderItem={({ item, index }) => (
-          <SchoolListItem
-            {...accessible(`listitem_${index}`)}
-            text={entryText(item.name, item.disabled)}
-            disabled={item.disabled}
-            current={item.schoolId === schoolId}
-            checked={marked !== null ? item.schoolId === marked : item.schoolId === schoolId}
-            onPress={() => press(item)}
-          />
-        )}
-      />
-    </SafeAreaView>
+    <ChoiceList
+      entries={schools}
+      keyOf={entry => entry.schoolId}
+      currentKey={schoolId}
+      markedKey={marked}
+      Item={SchoolListItem}
+      header={<SchoolListHeader />}
+      onPress={press}
+      loadFailed={loadFailed}
+      loadFailure="校区列表加载失败"
+      onRetry={load}
+      onAuthorized={toHome}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppTheme.greys.divider },
-});

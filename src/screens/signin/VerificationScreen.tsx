@@ -9,9 +9,8 @@ import { CodeInput, TextButton, withKeyboardDismiss } from '@/screens/shared';
 import { scaleY } from '@/theme';
 import { formatPhone } from './checks';
 import { ErpRetry } from './ErpRetry';
-import { titleStyles } from './PasswordLoginScreen';
-import { signInStyles } from './PhoneLoginScreen';
 import type { LoginStackParams } from './routes';
+import { signInStyles, titleStyles } from './styles';
 import { useSignInRedirect } from './useSignInRedirect';
 
 export const CODE_LENGTH = 6;

@@ -3,6 +3,17 @@ export function testPhone(text: string): boolean {
   return /^1[0-9]{10}$/.test(text);
 }
 
+/** The phone number's checks in order; the toast of the first that fails, or null. */
+export function phoneFault(phone: string): string | null {
+  if (!phone) {
+    return '请输入手机号';
+  }
+  if (!testPhone(phone)) {
+    return '手机号格式不正确';
+  }
+  return null;
+}
+
 /** At least one character, every one a CJK unified ideograph of the basic block. */
 export function pureChinese(text: string | null | undefined): boolean {
   return typeof text === 'string' && /^[\u4E00-\u9FA5]+$/.test(text);

@@ -3,36 +3,43 @@ import Svg, { Circle, G, Path, Rect, type SvgProps } from 'react-native-svg';
 
 export type IconProps = SvgProps;
 
+const line = { stroke: '#222222', strokeWidth: 1.4 };
+const roundLine = { ...line, strokeLinecap: 'round' } as const;
+
+/** The 20-point box of a field's outline icon. */
+function FieldIcon(props: IconProps) {
+  return <Svg width={20} height={20} viewBox="0 0 20 20" fill="none" {...props} />;
+}
+
 /** A mobile handset outline. */
 export function PhoneIcon(props: IconProps) {
   return (
-    <Svg width={20} height={20} viewBox="0 0 20 20" fill="none" {...props}>
-      <Rect x={5} y={2} width={10} height={16} rx={2} stroke="#222222" strokeWidth={1.4} />
-      <Path d="M8.5 15h3" stroke="#222222" strokeWidth={1.4} strokeLinecap="round" />
-    </Svg>
+    <FieldIcon {...props}>
+      <Rect x={5} y={2} width={10} height={16} rx={2} {...line} />
+      <Path d="M8.5 15h3" {...roundLine} />
+    </FieldIcon>
+  );
+}
+
+/** A padlock outline with `mark` drawn on its body. */
+function Padlock({ mark, ...props }: IconProps & { mark: string }) {
+  return (
+    <FieldIcon {...props}>
+      <Rect x={4} y={9} width={12} height={9} rx={1.6} {...line} />
+      <Path d="M6.8 9V6.4a3.2 3.2 0 0 1 6.4 0V9" {...line} />
+      <Path d={mark} {...roundLine} />
+    </FieldIcon>
   );
 }
 
 /** A padlock outline. */
 export function LockIcon(props: IconProps) {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 20 20" fill="none" {...props}>
-      <Rect x={4} y={9} width={12} height={9} rx={1.6} stroke="#222222" strokeWidth={1.4} />
-      <Path d="M6.8 9V6.4a3.2 3.2 0 0 1 6.4 0V9" stroke="#222222" strokeWidth={1.4} />
-      <Path d="M10 12.4v2.2" stroke="#222222" strokeWidth={1.4} strokeLinecap="round" />
-    </Svg>
-  );
+  return <Padlock mark="M10 12.4v2.2" {...props} />;
 }
 
 /** The padlock of the repeat field, with a second shackle line. */
 export function LockRepeatIcon(props: IconProps) {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 20 20" fill="none" {...props}>
-      <Rect x={4} y={9} width={12} height={9} rx={1.6} stroke="#222222" strokeWidth={1.4} />
-      <Path d="M6.8 9V6.4a3.2 3.2 0 0 1 6.4 0V9" stroke="#222222" strokeWidth={1.4} />
-      <Path d="M7.6 13.5h4.8" stroke="#222222" strokeWidth={1.4} strokeLinecap="round" />
-    </Svg>
-  );
+  return <Padlock mark="M7.6 13.5h4.8" {...props} />;
 }
 
 /** The emblem at the left and the wordmark, on a transparent field. */

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ErrorCodes, RequestError } from '@/app/services';
 import type { RootState } from '@/app/store';
 import { signOut } from '@/app/store/account';
+import { checkedRows, press, rows } from '../__fixtures__/choiceList';
 import { renderRoad, signedIn, signOrg, stubBackend, type Backend } from '../__fixtures__/harness';
-import { ListItem } from '../ListItem';
 
 let backend: Backend;
 
@@ -23,13 +23,6 @@ beforeEach(() => {
   backend.getCurrentSignOrgs.mockResolvedValue(threeOrgs as never);
 });
 afterEach(() => jest.restoreAllMocks());
-
-const rows = () => screen.UNSAFE_getAllByType(ListItem);
-const checkedRows = () =>
-  rows()
-    .filter(row => row.props.checked)
-    .map(row => row.props.text);
-const press = (text: string) => fireEvent.press(screen.getByText(text));
 
 async function openList(orgs: RootState['orgs'], params?: object, beneath: Array<'Home'> = []) {
   const road = renderRoad({ route: 'OrgList', params, beneath, state: signedIn(orgs) });

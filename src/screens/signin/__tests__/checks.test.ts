@@ -1,5 +1,4 @@
-import { formatPhone, pureChinese, testPhone } from '../checks';
-import { phoneFault } from '../PhoneLoginScreen';
+import { formatPhone, phoneFault, pureChinese, testPhone } from '../checks';
 
 describe('the phone number checks', () => {
   it.each([
