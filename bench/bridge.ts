@@ -1,9 +1,9 @@
 // Bridge round trips through the broker and a handler versus raw postMessage round trips between the same two
 // windows (the app and a micro-app frame), measured in one Chromium run.
 //   npx tsx bench/bridge.ts            (or: import { benchBridge } from './bridge' and await it)
-import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
+import { buildTestApp } from './testBuild';
 import { startSandbox } from '../sandbox/server';
 
 const root = resolve(__dirname, '..');
@@ -16,26 +16,6 @@ export interface BridgeBenchResult {
   ratio: number;
 }
 
-async function buildTestApp(port: number, out: string) {
-  const { writeDeployment } = await import('../scripts/deployment.mjs');
-  const deploymentFile = resolve(root, `dist/deployment-bench-${port}.json`);
-  writeDeployment({ ...process.env, SANDBOX_PORT: String(port), VANTREL_TESTABLE: 'true' }, deploymentFile);
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      SANDBOX_PORT: String(port),
-      VANTREL_TESTABLE: 'true',
-      VANTREL_WEB_OUT: out,
-      VANTREL_DEPLOYMENT_FILE: deploymentFile,
-    },
-  });
-  if (build.status !== 0) {
-    throw new Error('the test build failed');
-  }
-}
-
 /** `port` 0 takes a free one; the build is made for the port the sandbox got. */
 export async function benchBridge({ port = 0, rounds = 1000 } = {}): Promise<BridgeBenchResult> {
   const { ensureChromium } = await import('../e2e/chromium.mjs');
@@ -44,7 +24,7 @@ export async function benchBridge({ port = 0, rounds = 1000 } = {}): Promise<Bri
   const sandbox = await startSandbox({ port, staticDir: out });
   port = sandbox.port;
   try {
-    await buildTestApp(port, out);
+    await buildTestApp('bridge', port, out);
   } catch (error) {
     await sandbox.close();
     throw error;

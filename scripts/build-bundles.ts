@@ -1,8 +1,8 @@
 // Packs the micro-apps that ship with the app into zip files in build/public/bundles/ with their "manifest.json";
-// the browser build serves that folder at /bundles/.
+// the browser build serves that folder at /bundles/. Also writes the page client that the test pages load.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { packApp, readSources, sourcesDir } from './microapps';
+import { packApp, readSources, sourcesDir, writeBridgeClient } from './microapps';
 
 export const bundlesDir = resolve(__dirname, '..', 'build/public/bundles');
 
@@ -21,6 +21,7 @@ export function buildBundles(out = bundlesDir) {
 }
 
 if (require.main === module) {
+  writeBridgeClient();
   const manifest = buildBundles();
   console.log(`bundles: ${manifest.apps.map(app => `${app.appId}@${app.version}`).join(', ')}`);
 }

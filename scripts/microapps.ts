@@ -1,13 +1,18 @@
 // Packing of the micro-app sources (microapps/<folder>), shared by the build of the shipped bundles and the
 // sandbox's app centre.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { zipSync } from 'fflate';
+import { Vocabulary } from '../src/microapp/bridge/ids';
 
 const root = resolve(__dirname, '..');
 export const sourcesDir = join(root, 'microapps');
-/** The page side of the bridge, which every page loads before its own scripts. */
+/** What every shipped app shares: the page shell and the base of its stylesheet. */
+const sharedDir = join(sourcesDir, 'shared');
+/** The page side of the bridge, which every page loads before its own scripts; made by `writeBridgeClient`. */
 export const bridgeClientFile = join(root, 'src/microapp/bridge/page/tovrin-bridge.js');
+const bridgeClientSource = join(root, 'src/microapp/bridge/page/client.js');
+const idsMarker = '/* the tables of ../ids.ts, filled in by scripts/microapps.ts */ {}';
 
 export interface SourceApp {
   appId: string;
@@ -25,11 +30,56 @@ export function readSources(): Sources {
   return JSON.parse(readFileSync(join(sourcesDir, 'apps.json'), 'utf8')) as Sources;
 }
 
+// Laid out as the formatter lays out the rest of the client: a table on one line where it fits.
+function idTables(): string {
+  const tables = Object.entries(Vocabulary).map(([name, table]) => {
+    const entries = Object.entries(table).map(([key, id]) => `${key}: '${id}'`);
+    const line = `    ${name}: { ${entries.join(', ')} },`;
+    return line.length <= 120 ? line : [`    ${name}: {`, ...entries.map(entry => `      ${entry},`), '    },'].join('\n');
+  });
+  return ['{', ...tables, '  }'].join('\n');
+}
+
+/** The page client's text: client.js with the message-id tables of the app filled in. */
+export function bridgeClient(): string {
+  const source = readFileSync(bridgeClientSource, 'utf8');
+  if (!source.includes(idsMarker)) {
+    throw new Error(`${bridgeClientSource} has lost the place of the id tables`);
+  }
+  return source.replace(idsMarker, idTables());
+}
+
+/** Writes tovrin-bridge.js for the test pages that load the client from the tree. */
+export function writeBridgeClient() {
+  writeFileSync(bridgeClientFile, bridgeClient());
+}
+
 function filesOf(folder: string): string[] {
   return readdirSync(folder).flatMap(name => {
     const full = join(folder, name);
     return statSync(full).isDirectory() ? filesOf(full) : [full];
   });
+}
+
+/**
+ * A shipped app's own files over the shared ones: the shell becomes its index.html, titled with the app's name in
+ * apps.json, unless it brings its own, and its style.css is added to the base stylesheet.
+ */
+function sourceFiles(folder: string): Record<string, Uint8Array> {
+  const files: Record<string, Uint8Array> = {};
+  for (const file of filesOf(folder)) {
+    files[relative(folder, file).split('\\').join('/')] = readFileSync(file);
+  }
+  if (!files['index.html']) {
+    const app = readSources().apps.find(entry => join(sourcesDir, entry.folder) === resolve(folder));
+    if (!app) {
+      throw new Error(`${folder} has no index.html and no name in apps.json`);
+    }
+    const shell = readFileSync(join(sharedDir, 'index.html'), 'utf8');
+    files['index.html'] = new TextEncoder().encode(shell.replace('{{name}}', app.name));
+  }
+  files['style.css'] = Buffer.concat([readFileSync(join(sharedDir, 'style.css')), files['style.css'] ?? Buffer.alloc(0)]);
+  return files;
 }
 
 /**
@@ -44,15 +94,9 @@ export function packApp(
 ): Uint8Array {
   const entries: Record<string, Uint8Array> = {
     'version.json': new TextEncoder().encode(JSON.stringify({ appId, version })),
-    'tovrin-bridge.js': readFileSync(bridgeClientFile),
+    'tovrin-bridge.js': new TextEncoder().encode(bridgeClient()),
+    ...(folder === null ? {} : sourceFiles(folder)),
   };
-  for (const file of folder === null ? [] : filesOf(folder)) {
-    entries[
-      relative(folder as string, file)
-        .split('\\')
-        .join('/')
-    ] = readFileSync(file);
-  }
   for (const [name, content] of Object.entries(extra)) {
     entries[name] = new TextEncoder().encode(content);
   }

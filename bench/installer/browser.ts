@@ -1,33 +1,12 @@
 // The installer benchmark in Chromium: the browser build's file system (the private file system) and extractor.
-import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
+import { buildTestApp } from '../testBuild';
 import { startSandbox } from '../../sandbox/server';
 import type { InstallerTimings } from './measure';
 import { publishPackages } from './packages';
 
 const root = resolve(__dirname, '../..');
-
-async function buildTestApp(port: number, out: string) {
-  const { writeDeployment } = await import('../../scripts/deployment.mjs');
-  const deploymentFile = resolve(root, `dist/deployment-bench-installer-${port}.json`);
-  writeDeployment({ ...process.env, SANDBOX_PORT: String(port), VANTREL_TESTABLE: 'true' }, deploymentFile);
-  const env = {
-    ...process.env,
-    SANDBOX_PORT: String(port),
-    VANTREL_TESTABLE: 'true',
-    VANTREL_WEB_OUT: out,
-    VANTREL_DEPLOYMENT_FILE: deploymentFile,
-  };
-  for (const [cmd, args] of [
-    ['npx', ['tsx', 'scripts/build-bundles.ts']],
-    ['npx', ['vite', 'build', '--logLevel', 'warn']],
-  ] as const) {
-    if (spawnSync(cmd, [...args], { cwd: root, stdio: 'inherit', env }).status !== 0) {
-      throw new Error('the test build failed');
-    }
-  }
-}
 
 export async function benchInstallerBrowser(): Promise<InstallerTimings> {
   const { ensureChromium } = await import('../../e2e/chromium.mjs');
@@ -36,7 +15,7 @@ export async function benchInstallerBrowser(): Promise<InstallerTimings> {
   const sandbox = await startSandbox({ port: 0, staticDir: out });
   const browser = await (async () => {
     try {
-      await buildTestApp(sandbox.port, out);
+      await buildTestApp('installer', sandbox.port, out);
       await publishPackages(sandbox.url);
       return await chromium.launch({
         executablePath,

@@ -1,8 +1,7 @@
-import type { WeChat, WeChatAnswer, WeChatRecord } from '@/platform/wechat/types';
+import { wechatOperations } from '@/platform/wechat/types';
+import type { WeChat, WeChatAnswer, WeChatOperationName as Name, WeChatRecord } from '@/platform/wechat/types';
 
 export * from '@/platform/wechat/types';
-
-type Name = Exclude<keyof WeChat, 'registerApp' | 'isInstalled'>;
 
 /** The SDK calls made, and the answer the next ones give (success by default). */
 export const wechatRecord = {
@@ -22,13 +21,5 @@ export const wechat: WeChat = {
     return true;
   },
   isInstalled: async () => true,
-  shareText: operation('shareText'),
-  shareImage: operation('shareImage'),
-  shareLocalImage: operation('shareLocalImage'),
-  shareWebpage: operation('shareWebpage'),
-  shareFile: operation('shareFile'),
-  shareMusic: operation('shareMusic'),
-  shareVideo: operation('shareVideo'),
-  shareMiniProgram: operation('shareMiniProgram'),
-  launchMiniProgram: operation('launchMiniProgram'),
+  ...wechatOperations(operation),
 };

@@ -1,24 +1,8 @@
 import { call, sandboxForTests } from '../testing';
-import demo from '../seed/demo-account.json';
 import { OSS_MAX_BYTES } from '../routes/oss';
+import { erpHeaders } from '../../jest/erpSession';
 
 const sandbox = sandboxForTests();
-
-async function erpHeaders(orgId = 'org-sunrise') {
-  const sso = (action: string) => `${sandbox.url}/orvi-sso/ToB/App/Sign/${action}`;
-  const { json } = await call(sso('LoginByPassword'), { method: 'POST', body: demo });
-  const selected = await call(sso('SelectOrg'), {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${json.data.token}` },
-    body: { orgId },
-  });
-  const login = await call(`${sandbox.url}/orvi-org-management/ToB/App/Oauth/Login`, {
-    method: 'POST',
-    headers: { qxc_context: orgId },
-    body: { token: selected.json.data.token },
-  });
-  return { Authorization: login.json.data.token as string, 'vt-gw-tenant-key': login.json.data.envTag as string };
-}
 
 interface Credential {
   host: string;
@@ -30,7 +14,7 @@ interface Credential {
 
 async function credential(dir = 'erp-orvi'): Promise<Credential> {
   const reply = await call(`${sandbox.url}/orvi-org-management/ToB/App/Common/GetOssToken?dir=${dir}`, {
-    headers: await erpHeaders(),
+    headers: await erpHeaders(sandbox.url),
   });
   return reply.json.data;
 }
@@ -83,7 +67,7 @@ describe('GetOssToken', () => {
   it('refuses a caller without an ERP session, and a folder that is not a plain name', async () => {
     const url = `${sandbox.url}/orvi-org-management/ToB/App/Common/GetOssToken`;
     expect((await call(`${url}?dir=erp-orvi`)).status).toBe(401);
-    expect((await call(`${url}?dir=../x`, { headers: await erpHeaders() })).status).toBe(400);
+    expect((await call(`${url}?dir=../x`, { headers: await erpHeaders(sandbox.url) })).status).toBe(400);
   });
 });
 

@@ -1,10 +1,9 @@
 import React, { Children, cloneElement, isValidElement, memo, useEffect, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import Collapsible from '../Collapsible';
 import type { CollapsibleProps } from '../Collapsible';
-import { createThemedStyles } from '../theme';
+import { GroupFrame } from '../GroupView/GroupFrame';
 
 export interface AccordionProps {
   selected?: number;
@@ -19,11 +18,6 @@ export interface AccordionProps {
 
 export const childTypeError = '`Accordion` 仅支持 `Collapsible` 为其直接子组件';
 
-const useStyles = createThemedStyles(({ greys, fonts }) => ({
-  title: { ...fonts.body, color: greys.secondary, marginBottom: 8, marginLeft: 16 },
-  content: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: greys.divider, borderStyle: 'solid' },
-}));
-
 /** A list of collapsibles of which at most one is open. */
 function Accordion({
   selected,
@@ -35,7 +29,6 @@ function Accordion({
   contentStyle,
   children,
 }: AccordionProps) {
-  const styles = useStyles();
   const [open, setOpen] = useState(selected);
 
   useEffect(() => {
@@ -72,14 +65,9 @@ function Accordion({
     });
   });
   return (
-    <View style={style}>
-      {!!title && (
-        <Text selectable={false} style={[styles.title, titleStyle]}>
-          {title}
-        </Text>
-      )}
-      <View style={[!!title && styles.content, contentStyle]}>{items}</View>
-    </View>
+    <GroupFrame title={title} style={style} titleStyle={titleStyle} contentStyle={contentStyle}>
+      {items}
+    </GroupFrame>
   );
 }
 

@@ -1,9 +1,8 @@
 import React, { PureComponent } from 'react';
-import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { pressAction } from '../actions';
 import type { ActionHandler, ActionSheetAction, DialogAction } from '../actions';
-import { actionColor } from '../Dialog';
+import { ActionButton } from '../actions/ActionButton';
 import Popup, { slideSpec } from '../Popup';
 import { createThemedStyles, withStyles } from '../theme';
 import type { ThemedProps } from '../theme';
@@ -46,7 +45,6 @@ const useStyles = createThemedStyles(({ greys, fonts }) => ({
   rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, ...hairline(greys) },
   label: { ...fonts.h3, textAlign: 'center' },
   desc: { ...fonts.caption, textAlign: 'center', color: greys.secondary },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: greys.white, opacity: 0.7 },
 }));
 
 type Props = ActionSheetProps & ThemedProps<ReturnType<typeof useStyles>>;
@@ -60,28 +58,20 @@ class ActionSheetBase extends PureComponent<Props> {
   };
 
   private renderRow(action: ActionSheetAction, index: number) {
-    const { theme, styles } = this.props;
-    const onDismiss = this.props.onDismiss;
+    const { styles, onDismiss } = this.props;
     return (
-      <TouchableHighlight
+      <ActionButton
         key={index}
-        underlayColor={theme.greys.black}
-        activeOpacity={0.92}
-        {...action.touchableProps}
-        disabled={action.disabled}
-        onPress={() => pressAction(action.onPress, () => onDismiss?.())}>
-        <View style={[styles.row, !!action.desc && styles.rowWithDesc, index > 0 && styles.rowDivider, action.style]}>
-          <Text selectable={false} style={[styles.label, { color: actionColor(theme, action.type) }, action.textStyle]}>
-            {action.text}
+        action={action}
+        onDismiss={onDismiss}
+        bodyStyle={[styles.row, !!action.desc && styles.rowWithDesc, index > 0 && styles.rowDivider]}
+        labelStyle={styles.label}>
+        {!!action.desc && (
+          <Text selectable={false} style={[styles.desc, action.descStyle]}>
+            {action.desc}
           </Text>
-          {!!action.desc && (
-            <Text selectable={false} style={[styles.desc, action.descStyle]}>
-              {action.desc}
-            </Text>
-          )}
-          {action.disabled && <View style={styles.veil} pointerEvents="none" />}
-        </View>
-      </TouchableHighlight>
+        )}
+      </ActionButton>
     );
   }
 

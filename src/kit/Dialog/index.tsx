@@ -1,14 +1,16 @@
 import React, { PureComponent } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
-import type { StyleProp, TextProps, TextStyle, TouchableHighlightProps, ViewStyle } from 'react-native';
-import { pressAction } from '../actions';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, TextProps, TextStyle, ViewStyle } from 'react-native';
 import type { DialogAction, RenderProp } from '../actions';
+import { ActionButton } from '../actions/ActionButton';
 import Overlay from '../Overlay';
 import { createThemedStyles, withStyles } from '../theme';
-import type { KitTheme, ThemedProps } from '../theme';
+import type { ThemedProps } from '../theme';
 import { TransitionSpecPresets } from '../transitions';
 import type { TransitionSpec } from '../transitions';
+
+export { actionColor } from '../actions/ActionButton';
 
 export interface DialogProps {
   visible?: boolean;
@@ -55,13 +57,9 @@ const useStyles = createThemedStyles(({ greys, fonts }) => ({
   dividerTop: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: greys.divider, borderStyle: 'solid' },
   body: { paddingVertical: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: greys.white },
   label: { ...fonts.h3 },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: greys.white, opacity: 0.7 },
 }));
 
 type Styles = ReturnType<typeof useStyles>;
-
-export const actionColor = ({ colors, greys }: KitTheme, type?: string) =>
-  type === 'primary' ? colors.primary : type === 'danger' ? colors.danger : greys.darker;
 
 function renderPart<A>(render: RenderProp<A> | undefined, arg: A, fallback: () => ReactNode): ReactNode {
   if (render === undefined) {
@@ -78,30 +76,21 @@ class DialogBase extends PureComponent<DialogProps & ThemedProps<Styles>> {
   };
 
   private renderButton(action: DialogAction, index: number) {
-    const { theme, styles, vertical } = this.props;
-    const { style: touchableStyle, ...touchableProps } = (action.touchableProps ?? {}) as TouchableHighlightProps;
+    const { styles, vertical } = this.props;
     // The close of the dialog as drawn, so a kept control never closes a later dialog of its owner.
     const onDismiss = this.props.onDismiss;
     return (
-      <TouchableHighlight
+      <ActionButton
         key={index}
-        underlayColor={theme.greys.black}
-        activeOpacity={0.92}
-        {...touchableProps}
+        action={action}
+        onDismiss={onDismiss}
         style={[
           vertical ? styles.verticalButton : styles.button,
           index > 0 && (vertical ? styles.dividerTop : styles.dividerLeft),
-          touchableStyle,
         ]}
-        disabled={action.disabled}
-        onPress={() => pressAction(action.onPress, () => onDismiss?.())}>
-        <View style={[styles.body, action.style]}>
-          <Text selectable={false} style={[styles.label, { color: actionColor(theme, action.type) }, action.textStyle]}>
-            {action.text}
-          </Text>
-          {action.disabled && <View style={styles.veil} pointerEvents="none" />}
-        </View>
-      </TouchableHighlight>
+        bodyStyle={styles.body}
+        labelStyle={styles.label}
+      />
     );
   }
 

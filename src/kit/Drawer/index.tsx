@@ -1,12 +1,12 @@
-import React, { memo, useCallback, useRef, useState } from 'react';
+import React, { memo } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Dimensions } from 'react-native';
-import type { DimensionValue, LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import { Animated } from 'react-native';
+import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 import Overlay from '../Overlay';
 import { slideSpec } from '../Popup';
 import { createThemedStyles } from '../theme';
-import { runTransition } from '../transitions';
 import type { TransitionSpec } from '../transitions';
+import { useSlide } from '../transitions/useSlide';
 
 export interface DrawerProps {
   visible?: boolean;
@@ -38,31 +38,7 @@ function Drawer({
 }: DrawerProps) {
   const styles = useStyles();
   const side = position === 'left' ? -1 : 1;
-  const [offset] = useState(() => new Animated.Value(visible ? 0 : side * Dimensions.get('window').width));
-  const measured = useRef<number | null>(null);
-  const latest = useRef({ visible, transitionSpec, side });
-  latest.current = { visible, transitionSpec, side };
-
-  const onShow = useCallback(() => {
-    if (measured.current !== null) {
-      runTransition(offset, 0, latest.current.transitionSpec);
-    }
-  }, [offset]);
-  const onHide = useCallback(() => {
-    if (measured.current !== null) {
-      runTransition(offset, latest.current.side * measured.current, latest.current.transitionSpec);
-    }
-  }, [offset]);
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      measured.current = event.nativeEvent.layout.width;
-      if (latest.current.visible) {
-        offset.setValue(latest.current.side * measured.current);
-        runTransition(offset, 0, latest.current.transitionSpec);
-      }
-    },
-    [offset],
-  );
+  const { offset, onShow, onHide, onLayout } = useSlide(visible, transitionSpec, 'width', side);
 
   return (
     <Overlay

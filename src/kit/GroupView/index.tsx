@@ -1,8 +1,7 @@
 import React, { Children, cloneElement, isValidElement, memo } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { createThemedStyles } from '../theme';
+import { GroupFrame } from './GroupFrame';
 
 export interface GroupViewProps {
   title?: string;
@@ -13,13 +12,7 @@ export interface GroupViewProps {
   children?: ReactNode;
 }
 
-const useStyles = createThemedStyles(({ greys, fonts }) => ({
-  title: { ...fonts.body, marginBottom: 8, marginLeft: 16, color: greys.secondary },
-  content: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: greys.divider, borderStyle: 'solid' },
-}));
-
 function GroupView({ title, style, titleStyle, contentStyle, itemProps, children }: GroupViewProps) {
-  const styles = useStyles();
   const rows = Children.map(children, child => {
     if (child === null || child === undefined || typeof child === 'boolean') {
       return null;
@@ -31,14 +24,9 @@ function GroupView({ title, style, titleStyle, contentStyle, itemProps, children
     return cloneElement(element, { underline: true, ...itemProps, ...element.props });
   });
   return (
-    <View style={style}>
-      {!!title && (
-        <Text selectable={false} style={[styles.title, titleStyle]}>
-          {title}
-        </Text>
-      )}
-      <View style={[!!title && styles.content, contentStyle]}>{rows}</View>
-    </View>
+    <GroupFrame title={title} style={style} titleStyle={titleStyle} contentStyle={contentStyle}>
+      {rows}
+    </GroupFrame>
   );
 }
 

@@ -1,11 +1,12 @@
-import React, { memo, useCallback, useRef, useState } from 'react';
+import React, { memo } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Dimensions } from 'react-native';
-import type { DimensionValue, LayoutChangeEvent, PressableProps, StyleProp, ViewStyle } from 'react-native';
+import { Animated } from 'react-native';
+import type { DimensionValue, PressableProps, StyleProp, ViewStyle } from 'react-native';
 import Overlay from '../Overlay';
 import { createThemedStyles } from '../theme';
-import { TransitionSpecPresets, runTransition } from '../transitions';
+import { TransitionSpecPresets } from '../transitions';
 import type { TransitionSpec } from '../transitions';
+import { useSlide } from '../transitions/useSlide';
 
 export interface PopupProps {
   visible?: boolean;
@@ -44,31 +45,7 @@ function Popup({
   onDismiss,
 }: PopupProps) {
   const styles = useStyles();
-  const [offset] = useState(() => new Animated.Value(visible ? 0 : Dimensions.get('window').height));
-  const measured = useRef<number | null>(null);
-  const latest = useRef({ visible, transitionSpec });
-  latest.current = { visible, transitionSpec };
-
-  const onShow = useCallback(() => {
-    if (measured.current !== null) {
-      runTransition(offset, 0, latest.current.transitionSpec);
-    }
-  }, [offset]);
-  const onHide = useCallback(() => {
-    if (measured.current !== null) {
-      runTransition(offset, measured.current, latest.current.transitionSpec);
-    }
-  }, [offset]);
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      measured.current = event.nativeEvent.layout.height;
-      if (latest.current.visible) {
-        offset.setValue(measured.current);
-        runTransition(offset, 0, latest.current.transitionSpec);
-      }
-    },
-    [offset],
-  );
+  const { offset, onShow, onHide, onLayout } = useSlide(visible, transitionSpec, 'height');
 
   const auto = height === 'auto';
   return (

@@ -110,8 +110,10 @@ const useStyles = createThemedStyles(({ greys, fonts }) => ({
   icon: { ...rounded(18) },
 }));
 
-const minusSlop = { right: 5 };
-const plusSlop = { left: 5 };
+const buttons = {
+  [-1]: { label: 'minus', hitSlop: { right: 5 }, Icon: MinusIcon },
+  [1]: { label: 'plus', hitSlop: { left: 5 }, Icon: PlusIcon },
+} as const;
 
 /** A whole-number field between a minus and a plus button. */
 function Stepper({
@@ -179,19 +181,24 @@ function Stepper({
   const reading = boundsReading(text);
   const minusDisabled = !!disabled || !decreasable || (min !== undefined && reading !== undefined && reading <= min);
   const plusDisabled = !!disabled || !increasable || (max !== undefined && reading !== undefined && reading >= max);
-  const fill = (off: boolean) => (off ? greys.disabled : colors.primary);
-  return (
-    <View style={[styles.row, style]}>
+  const button = (direction: 1 | -1, off: boolean, touchableProps: TouchableProps | undefined) => {
+    const { label, hitSlop, Icon } = buttons[direction];
+    return (
       <TouchableOpacity
         activeOpacity={0.5}
-        hitSlop={minusSlop}
+        hitSlop={hitSlop}
         accessibilityRole="button"
-        accessibilityLabel="minus"
-        {...minusTouchableProps}
-        disabled={minusDisabled}
-        onPress={() => press(-1)}>
-        <MinusIcon width={18} height={18} style={[styles.icon, buttonStyle]} fill={fill(minusDisabled)} />
+        accessibilityLabel={label}
+        {...touchableProps}
+        disabled={off}
+        onPress={() => press(direction)}>
+        <Icon width={18} height={18} style={[styles.icon, buttonStyle]} fill={off ? greys.disabled : colors.primary} />
       </TouchableOpacity>
+    );
+  };
+  return (
+    <View style={[styles.row, style]}>
+      {button(-1, minusDisabled, minusTouchableProps)}
       <TextInput
         textAlign="center"
         underlineColorAndroid="transparent"
@@ -209,16 +216,7 @@ function Stepper({
         onContentSizeChange={onContentSizeChange}
         style={[styles.input, disabled && styles.disabledInput, height !== undefined && { height }, inputStyle]}
       />
-      <TouchableOpacity
-        activeOpacity={0.5}
-        hitSlop={plusSlop}
-        accessibilityRole="button"
-        accessibilityLabel="plus"
-        {...plusTouchableProps}
-        disabled={plusDisabled}
-        onPress={() => press(1)}>
-        <PlusIcon width={18} height={18} style={[styles.icon, buttonStyle]} fill={fill(plusDisabled)} />
-      </TouchableOpacity>
+      {button(1, plusDisabled, plusTouchableProps)}
     </View>
   );
 }

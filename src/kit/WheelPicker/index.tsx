@@ -12,14 +12,7 @@ import type {
 } from './types';
 
 export { buildCascadeColumns } from './cascade';
-export type {
-  CascadeColumn,
-  WheelCascadeNode,
-  WheelColumnSpec,
-  WheelItem,
-  WheelPickerProps,
-  WheelValue,
-} from './types';
+export type * from './types';
 
 interface State {
   values: (WheelValue | undefined)[];

@@ -1,5 +1,12 @@
 import { NativeModules } from 'react-native';
-import { NOT_INSTALLED, type WeChat, type WeChatAnswer, type WeChatOperation, type WeChatRecord } from './types';
+import {
+  NOT_INSTALLED,
+  wechatOperations,
+  type WeChat,
+  type WeChatAnswer,
+  type WeChatOperation,
+  type WeChatRecord,
+} from './types';
 
 export * from './types';
 
@@ -47,13 +54,5 @@ export const wechat: WeChat = {
     const loaded = loadSdk();
     return loaded ? loaded.isWXAppInstalled() : false;
   },
-  shareText: operation('shareText'),
-  shareImage: operation('shareImage'),
-  shareLocalImage: operation('shareLocalImage'),
-  shareWebpage: operation('shareWebpage'),
-  shareFile: operation('shareFile'),
-  shareMusic: operation('shareMusic'),
-  shareVideo: operation('shareVideo'),
-  shareMiniProgram: operation('shareMiniProgram'),
-  launchMiniProgram: operation('launchMiniProgram'),
+  ...wechatOperations(operation),
 };

@@ -1,4 +1,4 @@
-import { NOT_INSTALLED, type WeChat, type WeChatOperation } from './types';
+import { NOT_INSTALLED, wechatOperations, type WeChat, type WeChatOperation } from './types';
 
 export * from './types';
 
@@ -8,13 +8,5 @@ const notInstalled: WeChatOperation = async () => ({ ...NOT_INSTALLED });
 export const wechat: WeChat = {
   registerApp: async () => false,
   isInstalled: async () => false,
-  shareText: notInstalled,
-  shareImage: notInstalled,
-  shareLocalImage: notInstalled,
-  shareWebpage: notInstalled,
-  shareFile: notInstalled,
-  shareMusic: notInstalled,
-  shareVideo: notInstalled,
-  shareMiniProgram: notInstalled,
-  launchMiniProgram: notInstalled,
+  ...wechatOperations(() => notInstalled),
 };

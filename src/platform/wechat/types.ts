@@ -25,6 +25,29 @@ export interface WeChat {
   launchMiniProgram: WeChatOperation;
 }
 
+/** The calls that hand the SDK a record and answer with its answer. */
+export const WeChatOperationNames = [
+  'shareText',
+  'shareImage',
+  'shareLocalImage',
+  'shareWebpage',
+  'shareFile',
+  'shareMusic',
+  'shareVideo',
+  'shareMiniProgram',
+  'launchMiniProgram',
+] as const;
+
+export type WeChatOperationName = (typeof WeChatOperationNames)[number];
+
+/** Every operation, each made by `make` from its name. */
+export function wechatOperations(make: (name: WeChatOperationName) => WeChatOperation) {
+  return Object.fromEntries(WeChatOperationNames.map(name => [name, make(name)])) as Record<
+    WeChatOperationName,
+    WeChatOperation
+  >;
+}
+
 /** The SDK's common failure code, which a device without WeChat answers with. */
 export const WECHAT_ERROR_COMMON = -1;
 export const NOT_INSTALLED: WeChatAnswer = Object.freeze({

@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import vm from 'node:vm';
 import { Vocabulary } from '@/microapp/bridge/ids';
 import { BrokerCore } from '@/microapp/broker/core';
+import { bridgeClient } from '../../../../scripts/microapps';
 
 const counts: Record<keyof typeof Vocabulary, number> = {
   Requests: 38,
@@ -33,9 +32,9 @@ describe('message ids', () => {
   });
 });
 
-/** Runs the page-side client in a small window of its own, as the phone's web view shows it. */
+/** Runs the page-side client, as packed, in a small window of its own, as the phone's web view shows it. */
 function loadClient() {
-  const source = readFileSync(join(__dirname, '../page/tovrin-bridge.js'), 'utf8');
+  const source = bridgeClient();
   const listeners: Record<string, Array<() => void>> = {};
   const posted: string[] = [];
   const window: Record<string, any> = {

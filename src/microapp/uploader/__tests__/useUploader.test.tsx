@@ -7,29 +7,16 @@ import { UploaderPlugin } from '@/microapp/plugins';
 import { mountHost } from '@/microapp/plugins/__fixtures__/host';
 import { fileSystem } from '@/platform/fs';
 import { call, sandboxForTests } from '../../../../sandbox/testing';
-import demo from '../../../../sandbox/seed/demo-account.json';
+import { erpHeaders } from '../../../../jest/erpSession';
 import { resetFileSystem } from '../../../../jest/fakes/fs';
 import { uploadRecord, uploads } from '../../../../jest/fakes/upload';
 import { useUploader } from '..';
 
 const sandbox = sandboxForTests();
 
-async function signIn(orgId = 'org-sunrise') {
-  const sso = (action: string) => `${sandbox.url}/orvi-sso/ToB/App/Sign/${action}`;
-  const { json } = await call(sso('LoginByPassword'), { method: 'POST', body: demo });
-  const selected = await call(sso('SelectOrg'), {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${json.data.token}` },
-    body: { orgId },
-  });
-  const login = await call(`${sandbox.url}/orvi-org-management/ToB/App/Oauth/Login`, {
-    method: 'POST',
-    headers: { qxc_context: orgId },
-    body: { token: selected.json.data.token },
-  });
+async function signIn() {
   erpHttp.defaults.baseURL = sandbox.url;
-  erpHttp.defaults.headers.common.Authorization = login.json.data.token;
-  erpHttp.defaults.headers.common['vt-gw-tenant-key'] = login.json.data.envTag;
+  Object.assign(erpHttp.defaults.headers.common, await erpHeaders(sandbox.url));
 }
 
 const md5 = (text: string | Buffer) => createHash('md5').update(text).digest('hex');

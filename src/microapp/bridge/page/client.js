@@ -2,6 +2,7 @@
 // The page side of the micro-app bridge. Load it before the page's own scripts; it defines window.TovrinBridge:
 //   request(id, data, onProgress) → Promise of the reply (rejected with an Error carrying the system's text),
 //   notify(id, data), on(id, listener) → off, ids (the message-id tables).
+// Pages load it as tovrin-bridge.js, which scripts/microapps.ts makes from client.js and the tables of ../ids.ts.
 // Wire: one JSON text per message, {"b":"tovrin","t":"req"|"ntf"|"res"|"err"|"prg","c":correlation,"m":id,"d":data}.
 (function () {
   'use strict';
@@ -9,83 +10,7 @@
     return;
   }
   var TAG = 'tovrin';
-  var ids = Object.freeze({
-    Requests: {
-      GetPlatform: '0fcdcaad',
-      GetAppVersion: 'c952e835',
-      GetContainerVersion: '9e705fc0',
-      MakePhoneCall: '6b8af9da',
-      CopyToClipboard: 'b4c9269c',
-      ReadClipboard: '1dbf81ec',
-      Vibrate: '5cf45da0',
-      Haptic: '5266dcac',
-      UsePermission: '7c49e52e',
-      SetStatusBarStyle: '2c19ca84',
-      GetStatusBarStyle: 'cc629faf',
-      SetTabBarStyle: 'e3c5b6ca',
-      GetSafeAreaInsets: 'bb9241b4',
-      ShowAudioRecorder: '2f4ce455',
-      SaveToAlbum: '58402ca2',
-      ShareURL: 'e281978e',
-      ShareFile: '22cea046',
-      ShowQRCodeDetector: '6531802a',
-      PersistData: '8f130ede',
-      GetPersistedData: 'baf03a6e',
-      ClearPersistedData: '6b1a3009',
-      SetScreenOptions: 'a7ddcc21',
-      GetScreenOptions: '56642ebf',
-      Quit: '604bee38',
-      OpenExternalURL: '3b3d9f85',
-      OpenMapp: 'd6567c98',
-      OpenInternalURL: 'c20f866b',
-      ShowToast: '70132c62',
-      ShowDialog: '4e324602',
-      HideDialog: '4f568daf',
-      ShowLoading: '3210deb6',
-      SetLoadingText: 'e947da3b',
-      HideLoading: '5bf3114e',
-      ShowActionSheet: '04637efe',
-      HideActionSheet: '5b916dce',
-      ShowAssetsPicker: '1ac0d099',
-      UploadFile: 'a6804605',
-      HotReload: 'd67c8a77',
-    },
-    Notifications: {
-      Loaded: '52788dd6',
-      EnterBackground: '179b3e01',
-      EnterForeground: 'ea5202c4',
-      Blocked: '9d96c35f',
-      Blur: '73becffc',
-      Focus: '0d5e5eb2',
-      Leave: '8b5a5d2e',
-    },
-    ContextRequests: { Connect: 'b909cb1d', Pull: '78b2b525', Push: '230e04eb' },
-    ContextNotifications: { Update: '3a02c124' },
-    InternalRequests: {
-      GetERPAPIBaseURL: '509c2de2',
-      GetERPToken: '167e1ef3',
-      GetERPTag: '3af015a7',
-      GetSSOToken: '64647369',
-      ConfirmORG: '6d397e6d',
-      LogOut: 'b92147cc',
-      RefreshProfile: '43170e77',
-    },
-    MonitorRequests: { ReportConsole: '787dc47a', ReportRequest: '734de4c9' },
-    SpotlightRequests: { Hide: '5d322bca' },
-    SpotlightNotifications: { Show: '4098dee6', Hide: '76ee2d7c' },
-    WeChatRequests: {
-      ShareText: '6f5e8325',
-      ShareImage: '7a82e4f4',
-      ShareWebPage: '026f2312',
-      ShareFile: '38a25a2d',
-      ShareMusic: '72fd0374',
-      ShareVideo: '0b2b86d0',
-      ShareMiniProgram: '787015f7',
-      LaunchMiniProgram: 'e87d339d',
-    },
-    KeyboardRequests: { SetKeyboardOptions: '44869942', DismissKeyboard: '9f10a0a7' },
-    KeyboardNotifications: { KeyboardAccessoryInput: '8890c880' },
-  });
+  var ids = Object.freeze(/* the tables of ../ids.ts, filled in by scripts/microapps.ts */ {});
   var host = window.__MAPP__;
   var pending = {};
   var listeners = {};

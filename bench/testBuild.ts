@@ -1,0 +1,26 @@
+// The browser build for a benchmark: test pages on, addresses of the sandbox on `port`, output in `out`.
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+const root = resolve(__dirname, '..');
+
+export async function buildTestApp(name: string, port: number, out: string) {
+  const { writeDeployment } = await import('../scripts/deployment.mjs');
+  const deploymentFile = resolve(root, `dist/deployment-bench-${name}-${port}.json`);
+  writeDeployment({ ...process.env, SANDBOX_PORT: String(port), VANTREL_TESTABLE: 'true' }, deploymentFile);
+  const env = {
+    ...process.env,
+    SANDBOX_PORT: String(port),
+    VANTREL_TESTABLE: 'true',
+    VANTREL_WEB_OUT: out,
+    VANTREL_DEPLOYMENT_FILE: deploymentFile,
+  };
+  for (const [cmd, args] of [
+    ['npx', ['tsx', 'scripts/build-bundles.ts']],
+    ['npx', ['vite', 'build', '--logLevel', 'warn']],
+  ] as const) {
+    if (spawnSync(cmd, [...args], { cwd: root, stdio: 'inherit', env }).status !== 0) {
+      throw new Error('the test build failed');
+    }
+  }
+}
