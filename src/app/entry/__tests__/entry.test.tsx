@@ -5,6 +5,7 @@ import { bootSplashRecord } from '../../../../jest/fakes/bootsplash';
 import { crashRecord } from '../../../../jest/fakes/crash';
 import { wechatRecord } from '../../../../jest/fakes/wechat';
 import { restoreNetworkGlobals } from '../networkGlobals';
+import { disableFontScaling } from '../textDefaults';
 
 describe('network globals', () => {
   it('puts back each saved original by itself and leaves the others alone', () => {
@@ -26,6 +27,28 @@ describe('network globals', () => {
       FileReader: 'own FileReader',
       FormData: 'own FD',
     });
+  });
+});
+
+describe('text defaults', () => {
+  it('reach function components, which ignore defaultProps, and give way to a caller\'s value', () => {
+    const shows = (name: string) => (props: { allowFontScaling?: boolean }) => (
+      <Text testID={name}>{String(props.allowFontScaling)}</Text>
+    );
+    const exportsOf: Record<string, unknown> = { Text: shows('text'), TextInput: shows('input') };
+    disableFontScaling(exportsOf);
+    disableFontScaling(exportsOf);
+    const [ShownText, ShownInput] = [exportsOf.Text, exportsOf.TextInput] as Array<
+      React.ComponentType<{ allowFontScaling?: boolean }>
+    >;
+    render(
+      <>
+        <ShownText />
+        <ShownInput allowFontScaling />
+      </>,
+    );
+    expect(screen.getByTestId('text')).toHaveTextContent('false');
+    expect(screen.getByTestId('input')).toHaveTextContent('true');
   });
 });
 
@@ -53,9 +76,21 @@ describe('the entry', () => {
     expect(typeof console.report).toBe('function');
     // Only builds made for testing hand the store to the page.
     expect((globalThis as { __vantrelStore?: unknown }).__vantrelStore).toBeUndefined();
-    for (const component of [Text, TextInput] as unknown as Array<{ defaultProps?: object }>) {
-      expect(component.defaultProps).toMatchObject({ allowFontScaling: false });
-    }
+  });
+
+  it('renders text and inputs without font scaling unless a caller asks for it', () => {
+    render(
+      <>
+        <Text>plain</Text>
+        <Text allowFontScaling>scaled</Text>
+        <TextInput placeholder="field" />
+      </>,
+    );
+    expect(screen.getByText('plain')).toHaveProp('allowFontScaling', false);
+    expect(screen.getByText('scaled')).toHaveProp('allowFontScaling', true);
+    expect(screen.getByPlaceholderText('field')).toHaveProp('allowFontScaling', false);
+    // Statics of the wrapped components stay reachable.
+    expect(typeof TextInput.State.currentlyFocusedInput).toBe('function');
   });
 
   it('boots through the splash to "Login" with the providers in order', async () => {
