@@ -29,6 +29,9 @@ function showWithActions(
   what: string,
 ): Promise<number> {
   const options = { ...recordOf(data) };
+  // The kit calls these as functions; a page can only send data.
+  delete options.onDismiss;
+  delete options.onCancel;
   return new Promise<number>((resolve, reject) => {
     if (options.actions !== undefined) {
       if (!Array.isArray(options.actions)) {

@@ -6,8 +6,10 @@ import type { HandlerContext } from '@/microapp/broker/types';
 import { AppIdRegex } from '@/microapp/types';
 import { recordOf } from './data';
 
-// Prefixes of the system's own keys ("app:skipVersion", the push cache): no micro-app may write under them.
-const reservedPrefixes = () => ['app', appConfig.appCenter.appId.android].map(prefix => prefix.toLowerCase());
+// Prefixes of the system's own keys ("app:skipVersion", the push cache, and the browser build's "push:deviceId" and
+// "device:uniqueId", which share the same storage): no micro-app may write under them.
+const reservedPrefixes = () =>
+  ['app', appConfig.appCenter.appId.android, 'push', 'device'].map(prefix => prefix.toLowerCase());
 
 /** The app prefix of the page's micro-app ("<appId>:"). */
 function appPrefix(context: HandlerContext): string {

@@ -46,6 +46,18 @@ describe('FeedbackPlugin', () => {
     expect(host.replyOf(c)).toEqual({ result: 0 });
   });
 
+  it.each([
+    ['dialog', Requests.ShowDialog, '好'],
+    ['sheet', Requests.ShowActionSheet, '好'],
+  ])('keeps callbacks a page sends as data away from the %s', async (_name, id, text) => {
+    const host = mountHost([FeedbackPlugin]);
+    const c = host.send(id, { title: '提示', onDismiss: 'boom', onCancel: 'boom', actions: [{ text }] });
+    await host.settle();
+    fireEvent.press(screen.getByText(text));
+    await host.settle();
+    expect(host.replyOf(c)).toEqual({ result: 0 });
+  });
+
   it('leaves a shown dialog or sheet that goes away without a press unanswered', async () => {
     const host = mountHost([FeedbackPlugin]);
     const dialog = host.send(Requests.ShowDialog, { title: '提示', message: '只有确认' });

@@ -72,6 +72,8 @@ describe('StoragePlugin', () => {
       { key: 'QXDeviceNo' },
       'invalid appId',
     ],
+    ['the browser push channel’s prefix', 'push', Requests.ClearPersistedData, undefined, 'invalid appId'],
+    ['the browser device id’s prefix', 'Device', Requests.PersistData, { key: 'uniqueId', data: 'x' }, 'invalid appId'],
     ['no key', 'AppA', Requests.PersistData, { data: 1 }, 'key missing'],
     ['a key that is no text', 'AppA', Requests.GetPersistedData, { key: 7 }, 'key missing'],
     ['no data', 'AppA', Requests.PersistData, { key: 'k' }, 'data missing'],
@@ -80,6 +82,8 @@ describe('StoragePlugin', () => {
     await AsyncStorage.multiSet([
       ['app:skipVersion', '"2.0.0"'],
       [`${appConfig.appCenter.appId.android}:QXDeviceNo`, 'device-1'],
+      ['push:deviceId', 'browser-1'],
+      ['device:uniqueId', 'unique-1'],
     ]);
     const before = await all();
     const host = mountHost([StoragePlugin], { appId });
