@@ -7,6 +7,7 @@ export const deviceInfo: DeviceInfo = {
   getBuildNumber: () => '1',
   getUniqueId: async () => 'jest-device-0001',
   getModel: () => 'Jest',
+  getDeviceName: async () => 'Jest Phone',
   getManufacturer: async () => 'Jest',
   isTablet: () => false,
 };

@@ -75,7 +75,7 @@ describe('push channel', () => {
     expect(await register('../../etc')).not.toBe('../../etc');
   });
 
-  it('gives a page what arrived before it ran, then streams on one open answer; a reconnect acknowledges', async () => {
+  it('gives a page what arrived before it ran, then streams on one open answer; a reconnect resends', async () => {
     const id = await register();
     await deliver({ deviceId: id, kind: 'message', content: 'early', extras: { type: 'kick' } });
     const first = await initial(id);
@@ -111,12 +111,47 @@ describe('push channel', () => {
     expect(JSON.parse(second.data.content).content).toBe('second');
     stream.close();
 
-    // Events that the page has not acknowledged are handed out again; a reconnect with the last id acknowledges.
-    expect((await initial(id)).events).toHaveLength(2);
-    const again = openStream(`${devices}/${id}/stream`, { 'Last-Event-ID': second.id });
-    await waitUntilConnected(id);
+    // A write lost with a dead connection comes back: the stream resends from the last id the client names.
+    const again = openStream(`${devices}/${id}/stream`, { 'Last-Event-ID': event.id });
+    expect((await again.next(1)).map(e => e.id)).toEqual([second.id]);
     again.close();
-    expect((await initial(id)).events).toEqual([]);
+  });
+
+  describe('counts an event as received once a stream carried it, so a reloaded page gets only the rest', () => {
+    const content = (events: Array<{ content: string }>) => events.map(e => JSON.parse(e.content).content);
+
+    it('live, or resent when a stream opens', async () => {
+      const id = await register();
+      const stream = openStream(`${devices}/${id}/stream?after=${(await initial(id)).cursor}`);
+      await waitUntilConnected(id);
+      await deliver({ deviceId: id, kind: 'message', content: 'live' });
+      await stream.next(1);
+      stream.close();
+      expect(await initial(id)).toEqual({ events: [], cursor: 1 });
+
+      await deliver({ deviceId: id, kind: 'message', content: 'while closed' });
+      const reopened = openStream(`${devices}/${id}/stream`, { 'Last-Event-ID': '1' });
+      expect(content((await reopened.next(1)).map(e => e.data))).toEqual(['while closed']);
+      reopened.close();
+      expect((await initial(id)).events).toEqual([]);
+    });
+
+    it.each([
+      ['no stream was ever open', async () => {}],
+      [
+        'its stream was dropped',
+        async (id: string) => {
+          openStream(`${devices}/${id}/stream`);
+          await waitUntilConnected(id);
+          await call(`${sandbox.url}/__control/push-drop`, { method: 'POST', body: { deviceId: id } });
+        },
+      ],
+    ])('not when %s', async (_, before: (id: string) => Promise<void>) => {
+      const id = await register();
+      await before(id);
+      await deliver({ deviceId: id, kind: 'message', content: 'missed' });
+      expect(content((await initial(id)).events)).toEqual(['missed']);
+    });
   });
 
   it('streams to a client whose cursor is from before a reset of the channel', async () => {

@@ -3,9 +3,9 @@ import { BadRequest, type SandboxApp, type SandboxRequest, type SandboxResponse 
 
 // The push channel of the browser build: it hands out device ids and streams the events addressed to a device as
 // server-sent events over one long-lived answer. A page first takes what arrived while it was not running
-// ("initial", with the cursor after it), then streams from that cursor. After a drop EventSource reconnects with
-// the last event id, which also acknowledges the events up to it, so events lost with a dropped connection are
-// handed out again.
+// ("initial", with the cursor after it), then streams from that cursor. What an open stream carried counts as
+// received, so a reloaded page does not get it again as initial. After a drop EventSource reconnects with the last
+// event id and the stream resends from there, whatever was counted, so events lost with a dead connection arrive.
 
 const PREFIX = '/pushChannel/v1/devices';
 const HEARTBEAT_MS = 15000;
@@ -132,12 +132,12 @@ export default function push(app: SandboxApp) {
     // A cursor beyond the last event comes from before a reset of the channel: the client has seen nothing here.
     const cursor = cursorOf(req);
     const after = cursor !== undefined && cursor < device.nextSeq ? cursor : device.acked;
-    device.acked = Math.max(device.acked, after);
     const answer: SandboxResponse = {
       headers: { 'Content-Type': 'text/event-stream; charset=utf-8', 'Cache-Control': 'no-store' },
       stream(write, onClose, end) {
         write(`retry: ${RECONNECT_MS}\n\n`);
         pendingFor(device, after).forEach(e => write(eventBlock(e)));
+        device.acked = device.nextSeq - 1;
         const listener: Listener = { write, end };
         device.listeners.add(listener);
         const heartbeat = setInterval(() => write(': idle\n\n'), HEARTBEAT_MS);
@@ -166,7 +166,10 @@ export default function push(app: SandboxApp) {
     if (device.events.length > MAX_EVENTS) {
       device.events.splice(0, device.events.length - MAX_EVENTS);
     }
-    device.listeners.forEach(listener => listener.write(eventBlock(queued)));
+    if (device.listeners.size > 0) {
+      device.listeners.forEach(listener => listener.write(eventBlock(queued)));
+      device.acked = queued.seq;
+    }
     return { json: { event } };
   });
 
@@ -179,6 +182,8 @@ export default function push(app: SandboxApp) {
     }
     const dropped = device.listeners.size;
     device.listeners.forEach(listener => listener.end());
+    // The streams close a moment later; pushes sent until then must not count as received.
+    device.listeners.clear();
     return { json: { dropped } };
   });
 

@@ -43,17 +43,11 @@ interface PushView {
 
 const bearer = (token: string) => `Bearer ${token}`;
 
-// The device library gives the name asynchronously where the capability offers it; the model stands in otherwise.
-const deviceName = async (): Promise<string> => {
-  const named = deviceInfo as typeof deviceInfo & { getDeviceName?: () => Promise<string> };
-  return named.getDeviceName ? named.getDeviceName() : deviceInfo.getModel();
-};
-
 async function loginBody(getState: () => unknown) {
   return {
     jPushId: (getState() as PushView).push?.deviceNo || '',
     deviceId: await deviceInfo.getUniqueId(),
-    deviceName: await deviceName(),
+    deviceName: await deviceInfo.getDeviceName(),
     deviceType: deviceInfo.getModel(),
   };
 }

@@ -8,6 +8,7 @@ export const deviceInfo: DeviceInfo = {
   getBuildNumber: () => RNDeviceInfo.getBuildNumber(),
   getUniqueId: () => RNDeviceInfo.getUniqueId(),
   getModel: () => RNDeviceInfo.getModel(),
+  getDeviceName: () => RNDeviceInfo.getDeviceName(),
   getManufacturer: () => RNDeviceInfo.getManufacturer(),
   isTablet: () => RNDeviceInfo.isTablet(),
 };

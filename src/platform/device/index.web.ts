@@ -5,6 +5,13 @@ import { version, buildNumber } from './version.json';
 export * from './types';
 
 const UNIQUE_ID_KEY = 'device:uniqueId';
+// Most specific first: the user agents of Edge and Chrome also name the browsers they descend from.
+const BROWSER_NAMES: Array<[RegExp, string]> = [
+  [/\bEdg\//, 'Edge'],
+  [/\bFirefox\//, 'Firefox'],
+  [/\bChrome\//, 'Chrome'],
+  [/\bSafari\//, 'Safari'],
+];
 
 export const deviceInfo: DeviceInfo = {
   getVersion: () => version,
@@ -18,6 +25,7 @@ export const deviceInfo: DeviceInfo = {
     return id;
   },
   getModel: () => 'Browser',
+  getDeviceName: async () => BROWSER_NAMES.find(([agent]) => agent.test(navigator.userAgent))?.[1] ?? 'Browser',
   getManufacturer: async () => navigator.vendor || 'unknown',
   isTablet: () => Math.min(window.innerWidth, window.innerHeight) >= 600,
 };

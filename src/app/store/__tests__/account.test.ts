@@ -130,7 +130,7 @@ describe('signIn', () => {
         password: demo.password,
         jPushId: 'QX42',
         deviceId: 'jest-device-0001',
-        deviceName: 'Jest',
+        deviceName: 'Jest Phone',
         deviceType: 'Jest',
       },
       expect.objectContaining({ jPushId: '' }),
