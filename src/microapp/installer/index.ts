@@ -1,6 +1,7 @@
 import semver from 'semver';
 import { appConfig } from '@/app/config';
 import { archive } from '@/platform/archive';
+import { checkEntryName } from '@/platform/archive/entries';
 import { fileSystem } from '@/platform/fs';
 import { containerAppId, containerVersion, getAppDetail, getAppList, type AppDetail } from '../appCenter';
 import { assertAppId, isPlainFileName, isRemoteUrl, joinPaths, toAbsolutePath, toTempPath } from '../paths';
@@ -43,14 +44,33 @@ export function toAppPackage(detail: AppDetail): AppPackage {
   };
 }
 
+/** A path inside the shipped set: relative, with no ".." and naming a file. */
+function isShippedPath(url: unknown): boolean {
+  try {
+    return typeof url === 'string' && checkEntryName(url) !== null;
+  } catch {
+    return false;
+  }
+}
+
+/** Removes an installed app's folder, its "app.json" first: a folder that keeps its "app.json" is whole. */
+async function removeAppDir(dir: string): Promise<void> {
+  await fileSystem.remove(joinPaths(dir, AppConfigFileName));
+  await fileSystem.remove(dir);
+}
+
 export async function installApp(pkg: AppPackage): Promise<InstalledApp | undefined> {
   assertAppId(pkg.appId);
   for (const resource of pkg.resources) {
     if (!isPlainFileName(resource.name)) {
       throw new Error(`Invalid resource name: ${String(resource.name)}`);
     }
-    if (isRemoteUrl(resource.url) && !resource.hash) {
-      throw new Error(`Missing digest: ${resource.url}`);
+    if (isRemoteUrl(resource.url)) {
+      if (!resource.hash) {
+        throw new Error(`Missing digest: ${resource.url}`);
+      }
+    } else if (!isShippedPath(resource.url)) {
+      throw new Error(`Invalid resource url: ${String(resource.url)}`);
     }
   }
   const staging = toTempPath(pkg.appId);
@@ -92,9 +112,14 @@ export async function installApp(pkg: AppPackage): Promise<InstalledApp | undefi
   if (!config || typeof config !== 'object' || !config.entrypoint) {
     return undefined;
   }
+  // "app.json" lands last: a folder move may stop part way (the browser moves file by file).
+  const heldConfig = `${staging}.${AppConfigFileName}`;
+  await fileSystem.remove(heldConfig);
+  await fileSystem.move(configPath, heldConfig);
   const target = toAbsolutePath(pkg.appId);
-  await fileSystem.remove(target);
+  await removeAppDir(target);
   await fileSystem.move(staging, target);
+  await fileSystem.move(heldConfig, joinPaths(target, AppConfigFileName));
   return { appId: pkg.appId, name: pkg.name, version: pkg.version, config };
 }
 
@@ -106,7 +131,9 @@ function isSafeManifest(manifest: BundledManifest): boolean {
         typeof app.appId === 'string' &&
         AppIdRegex.test(app.appId) &&
         Array.isArray(app.resources) &&
-        app.resources.every(resource => isPlainFileName(resource.name)),
+        app.resources.every(
+          resource => isPlainFileName(resource.name) && (isRemoteUrl(resource.url) || isShippedPath(resource.url)),
+        ),
     )
   );
 }
@@ -129,13 +156,15 @@ export async function installBundle(manifest: BundledManifest): Promise<boolean>
   return true;
 }
 
-/** Whether every app the meta lists has its folder with its "app.json" (a crash may have cut one short). */
+/** Whether an app's folder is whole: it has its "app.json", which lands last and goes first. */
+async function isWhole(app: InstalledApp): Promise<boolean> {
+  return AppIdRegex.test(app.appId) && fileSystem.exists(joinPaths(toAbsolutePath(app.appId), AppConfigFileName));
+}
+
+/** Whether every app the meta lists has a whole folder (a crash may have cut one short). */
 async function isComplete(meta: LocalMeta): Promise<boolean> {
   for (const app of meta.apps) {
-    if (
-      !AppIdRegex.test(app.appId) ||
-      !(await fileSystem.exists(joinPaths(toAbsolutePath(app.appId), AppConfigFileName)))
-    ) {
+    if (!(await isWhole(app))) {
       return false;
     }
   }
@@ -168,7 +197,7 @@ export async function uninstallApp(appId: string): Promise<void> {
   assertAppId(appId);
   const dir = toAbsolutePath(appId);
   if (await fileSystem.exists(dir)) {
-    await fileSystem.remove(dir);
+    await removeAppDir(dir);
   }
   await writeLocalMeta({ ...meta, apps: meta.apps.filter((_, i) => i !== index) });
 }
@@ -228,17 +257,19 @@ export async function installUpdate(plan: UpdatePlan): Promise<void> {
       ),
     );
     const outcomes = await Promise.allSettled(packages.map(pkg => limiter.run(() => installApp(pkg))));
-    outcomes.forEach((outcome, i) => {
-      // Whatever happened, the meta lists the version whose files are in place.
+    for (const [i, outcome] of outcomes.entries()) {
+      // Whatever happened, the meta lists the version whose files are in place, and no app whose folder is not whole.
       const installed = outcome.status === 'fulfilled' ? outcome.value : undefined;
-      const kept = installed ?? previous.find(app => app.appId === packages[i].appId);
-      if (kept) {
-        apps.push(kept);
+      const before = previous.find(app => app.appId === packages[i].appId);
+      if (installed) {
+        apps.push(installed);
+      } else if (before && (await isWhole(before))) {
+        apps.push(before);
       }
       if (outcome.status === 'rejected' && failure === undefined) {
         failure = outcome.reason;
       }
-    });
+    }
     if (failure !== undefined) {
       // Deprecated apps stay until an update goes through whole.
       deprecates = [];
@@ -249,7 +280,7 @@ export async function installUpdate(plan: UpdatePlan): Promise<void> {
     // A record whose id is no folder name has no folder to remove.
     const dir = AppIdRegex.test(app.appId) ? toAbsolutePath(app.appId) : null;
     if (dir && (await fileSystem.exists(dir))) {
-      await fileSystem.remove(dir);
+      await removeAppDir(dir);
     }
   }
   const modifiedAt = now();

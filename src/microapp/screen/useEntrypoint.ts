@@ -21,19 +21,16 @@ function baseOf(app: InstalledApp): string | null {
   return isRemoteUrl(entrypoint) ? entrypoint : `file://${toAbsolutePath(joinPaths(getAppDirName(app), entrypoint))}`;
 }
 
+/** The folder of an address: its path up to the last "/". */
+function folderOf(address: string): string {
+  const path = address.split(/[?#]/)[0];
+  const hasPath = path.indexOf('/', path.indexOf('//') + 2) >= 0;
+  return hasPath ? path.slice(0, path.lastIndexOf('/') + 1) : `${path}/`;
+}
+
 /** True when an address made from a `url` param stays in the app: its own folder, or the remote entry's folder. */
 function staysInApp(app: InstalledApp, base: string, uri: string): boolean {
-  if (!isRemoteUrl(base)) {
-    return isUnderBase(uri, `file://${toAbsolutePath(getAppDirName(app))}/`);
-  }
-  try {
-    const entry = new URL(base);
-    const target = new URL(uri);
-    const folder = entry.pathname.slice(0, entry.pathname.lastIndexOf('/') + 1);
-    return target.origin === entry.origin && target.pathname.startsWith(folder);
-  } catch {
-    return false;
-  }
+  return isUnderBase(uri, isRemoteUrl(base) ? folderOf(base) : `file://${toAbsolutePath(getAppDirName(app))}/`);
 }
 
 function withQuery(base: string, path: string, query: Record<string, string> | undefined): string {

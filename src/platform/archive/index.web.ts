@@ -1,4 +1,5 @@
 import { unzip as unzipAsync, type Unzipped } from 'fflate';
+import { settleAll } from '@/microapp/installer/limiter';
 import { fileSystem } from '@/platform/fs';
 import { checkEntryName } from './entries';
 import type { ArchiveExtractor } from './types';
@@ -18,6 +19,7 @@ export const archive: ArchiveExtractor = {
       const path = checkEntryName(name);
       return path ? [[path, bytes] as const] : [];
     });
-    await Promise.all(files.map(([path, bytes]) => fileSystem.writeBytes(`${targetDir}/${path}`, bytes)));
+    // A failed write settles the unzip only once the others have ended: none is left writing behind the caller.
+    await settleAll(files.map(([path, bytes]) => fileSystem.writeBytes(`${targetDir}/${path}`, bytes)));
   },
 };

@@ -2,6 +2,7 @@
 // The browser's device file system: the Origin Private File System of the app's origin. The package folder is the
 // app's own static files (its "bundles" are served with the build).
 import { createMD5 } from 'hash-wasm';
+import { settleAll } from '@/microapp/installer/limiter';
 import type { DownloadOptions, DownloadResult, FileSystem } from './types';
 
 export * from './types';
@@ -146,7 +147,8 @@ async function moveInto(
   for await (const child of folder as unknown as AsyncIterable<[string, FileSystemHandle]>) {
     children.push(child);
   }
-  await Promise.all(children.map(([child, handle]) => moveInto(handle, target, child, created)));
+  // Every child ends before the move settles, failed or not.
+  await settleAll(children.map(([child, handle]) => moveInto(handle, target, child, created)));
 }
 
 async function move(from: string, to: string): Promise<void> {

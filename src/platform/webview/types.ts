@@ -85,13 +85,20 @@ export function bridgeBaseOf(uri: string | null | undefined, documentDir: string
   }
 }
 
-/** True when a page address lies under a bridge base (no "..", no other origin). */
+const DOUBLE_DOT = /^(?:\.|%2e){2}$/i;
+
+/**
+ * True when a page address lies under a bridge base and cannot climb out of it. The path is read as a web view
+ * reads it (tabs and newlines dropped, "\" as "/", "%2e" as "."), by hand because the phone's URL global leaves
+ * paths as they are: it may hold no ".." segment, nor an encoded separator a file system could take for a real one.
+ */
 export function isUnderBase(url: string | null | undefined, base: string): boolean {
-  if (!url || !url.startsWith(base)) {
+  const address = url?.replace(/[\t\n\r]/g, '').replace(/\\/g, '/');
+  if (!address?.startsWith(base)) {
     return false;
   }
-  const rest = url.slice(base.length).split(/[?#]/)[0];
-  return !rest.split('/').some(segment => segment === '..' || /%2e%2e/i.test(segment));
+  const path = address.slice(base.length).split(/[?#]/)[0];
+  return !/%(?:2f|5c|00)/i.test(path) && !path.split('/').some(segment => DOUBLE_DOT.test(segment));
 }
 
 /** What the browser's web view needs of the file system to serve a micro-app's files. */

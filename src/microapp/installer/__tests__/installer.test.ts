@@ -99,6 +99,10 @@ describe('installing the shipped set', () => {
       'a resource name with a separator',
       { apps: [{ appId: 'Sys0Core', name: 'x', version: '1.0.0', resources: [{ url: 'a.zip', name: '../a.zip' }] }] },
     ],
+    [
+      'a resource url that leaves the shipped set',
+      { apps: [{ appId: 'Sys0Core', name: 'x', version: '1.0.0', resources: [{ url: '../../x', name: 'a.zip' }] }] },
+    ],
   ])('refuses a manifest with %s and changes nothing', async (_, change) => {
     const manifest = shipBundles('1.0.0', [{ appId: 'Sys0Core' }]);
     await initialize();
@@ -122,9 +126,14 @@ describe('installing the shipped set', () => {
 describe('installing one package', () => {
   const pkg = (resources: object[], appId = 'Teach001') => ({ appId, name: 'T', version: '1.0.0', resources } as never);
 
-  it('refuses an app id ".." before touching any file', async () => {
+  test.each([
+    ['an app id ".."', pkg([], '..'), 'Invalid app id: ..'],
+    ['a shipped url that climbs out', pkg([{ url: '../../x', name: 'package.zip' }]), 'Invalid resource url: ../../x'],
+    ['a shipped url by back slashes', pkg([{ url: '..\\x', name: 'package.zip' }]), 'Invalid resource url'],
+    ['an absolute shipped url', pkg([{ url: '/etc/hosts', name: 'package.zip' }]), 'Invalid resource url: /etc/hosts'],
+  ])('refuses %s before touching any file', async (_, bad, message) => {
     fsFaults.crashAt(1);
-    await expect(installApp(pkg([], '..'))).rejects.toThrow('Invalid app id: ..');
+    await expect(installApp(bad)).rejects.toThrow(message);
     expect(fsFaults.count).toBe(0);
   });
 
@@ -213,6 +222,29 @@ describe('updates from the app centre', () => {
     await control('microapp-publish', { appId: 'Teach001', version: '1.2.0', files: { 'app.json': '' } });
     await installUpdate((await checkUpdate())!);
     expect(versions(await expectMetaOpens())).toEqual(['Sys0Core@1.0.0', 'Teach001@1.0.0']);
+  });
+
+  it('leaves out of the meta an app whose folder move stopped part way', async () => {
+    await installShipped();
+    const move = fileSystem.move;
+    // The browser moves a folder file by file: this one moves all but the entry page, then the tab closes.
+    jest.spyOn(fileSystem, 'move').mockImplementation(async (from, to) => {
+      if (to !== toAbsolutePath('Teach001')) {
+        return move(from, to);
+      }
+      await fileSystem.mkdir(to);
+      for (const name of await fileSystem.list(from)) {
+        if (name !== 'index.html') {
+          await move(joinPaths(from, name), joinPaths(to, name));
+        }
+      }
+      throw new Error('tab closed');
+    });
+    await expect(installUpdate((await checkUpdate())!)).rejects.toThrow('tab closed');
+    expect(versions(await expectMetaOpens())).toEqual(['Sys0Core@1.0.1']);
+    // The next start finds the set whole, and the next update plans the app again.
+    expect(await initialize()).toBe(false);
+    expect((await checkUpdate())?.updates.map(entry => entry.appId)).toEqual(['Teach001']);
   });
 
   it('times a stalled download out after 5000 ms, four attempts in all', async () => {

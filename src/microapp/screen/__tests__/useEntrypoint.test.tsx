@@ -18,6 +18,8 @@ const app = (entrypoint: string, appId = 'A1'): InstalledApp => ({
   config: { entrypoint, pages },
 });
 const local = app('index.html');
+// React Native's own URL global, as the phone has it: it leaves dot segments in a path as they are.
+const PhoneURL = jest.requireActual<{ URL: typeof URL }>('react-native/Libraries/Blob/URL').URL;
 const base = `file://${fileSystem.documentDir.replace(/\/$/, '')}/microapps/A1/index.html`;
 
 describe('entry point', () => {
@@ -55,18 +57,37 @@ describe('entry point', () => {
     expect(entrypointUri(installed, params)).toBe(uri);
   });
 
-  it.each([
-    ['no app', undefined, { page: 'order' }],
-    ['empty entry point', app(''), { page: 'order' }],
-    ['no page and no url', local, {}],
-    ['unknown page', local, { page: 'nope' }],
-    ['page without a path', local, { page: 'empty' }],
-    ['url leaving the folder', local, { url: '/../../B2/index.html' }],
-    ['url with an encoded dot segment', local, { url: '/%2e%2e/B2/index.html' }],
-    ['url leaving a remote origin', app('https://h.test'), { url: '@evil.test/' }],
-    ['url leaving a remote folder', app('https://h.test/app/index.html'), { url: '/../../other' }],
-  ])('%s gives no address', (_name, installed, params) => {
-    expect(entrypointUri(installed, params)).toBeNull();
+  describe.each([
+    ['Node', URL],
+    ['phone', PhoneURL],
+  ])('with the %s URL global', (_global, urlGlobal) => {
+    const nodeUrl = URL;
+    beforeEach(() => {
+      globalThis.URL = urlGlobal;
+    });
+    afterEach(() => {
+      globalThis.URL = nodeUrl;
+    });
+
+    it.each([
+      ['no app', undefined, { page: 'order' }],
+      ['empty entry point', app(''), { page: 'order' }],
+      ['no page and no url', local, {}],
+      ['unknown page', local, { page: 'nope' }],
+      ['page without a path', local, { page: 'empty' }],
+      ['url leaving the folder', local, { url: '/../../B2/index.html' }],
+      ['url with an encoded dot segment', local, { url: '/%2e%2e/B2/index.html' }],
+      ['url with half-encoded dot segments', local, { url: '/.%2e/%2e./B2/index.html' }],
+      ['url with upper-case encoded dot segments', local, { url: '/%2E%2E/%2E%2E/B2/index.html' }],
+      ['url with back slashes', local, { url: '\\..\\..\\B2\\index.html' }],
+      ['url with a tab inside a dot segment', local, { url: '/.\t./.\n./B2/index.html' }],
+      ['url with an encoded slash', local, { url: '/..%2f..%2fB2/index.html' }],
+      ['url leaving a remote origin', app('https://h.test'), { url: '@evil.test/' }],
+      ['url leaving a remote folder', app('https://h.test/app/index.html'), { url: '/../../other' }],
+      ['url leaving a remote folder by back slashes', app('https://h.test/app/index.html'), { url: '\\..\\..\\x' }],
+    ])('%s gives no address', (_name, installed, params) => {
+      expect(entrypointUri(installed, params)).toBeNull();
+    });
   });
 
   it('gives the user agent of the app, or null', () => {

@@ -64,6 +64,12 @@ describe('where the bridge listens', () => {
   it.each([
     ['file:///data/docs/microapps/A1/page.html?x=1', true],
     ['file:///data/docs/microapps/A1/../A2/page.html', false],
+    ['file:///data/docs/microapps/A1/.%2E/A2/page.html', false],
+    ['file:///data/docs/microapps/A1/%2e./A2/page.html', false],
+    ['file:///data/docs/microapps/A1\\..\\A2\\page.html', false],
+    ['file:///data/docs/microapps/A1/.\t./A2/page.html', false],
+    ['file:///data/docs/microapps/A1/..%2fA2%2fpage.html', false],
+    ['file:///data/docs/microapps/A1/page.html#/../../x?y=..', true],
     ['file:///data/docs/microapps/A2/page.html', false],
     ['https://evil.test/', false],
   ])('page %p is under the app base: %p', (url, under) => {
