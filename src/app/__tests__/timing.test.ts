@@ -79,26 +79,25 @@ describe('debounce', () => {
 });
 
 describe('method forms', () => {
-  function makeCounter(decorate: (delay: number) => MethodDecorator) {
-    class Counter {
-      count = 0;
-      bump(by: number) {
-        this.count += by;
-      }
+  class Throttled {
+    count = 0;
+    @Throttle(300)
+    bump(by: number) {
+      this.count += by;
     }
-    const descriptor = Object.getOwnPropertyDescriptor(Counter.prototype, 'bump')!;
-    Object.defineProperty(
-      Counter.prototype,
-      'bump',
-      decorate(300)(Counter.prototype, 'bump', descriptor) as PropertyDescriptor,
-    );
-    return Counter;
+  }
+
+  class Debounced {
+    count = 0;
+    @Debounce(300)
+    bump(by: number) {
+      this.count += by;
+    }
   }
 
   it('Throttle runs on the instance and shares the blocked flag across instances', () => {
-    const Counter = makeCounter(Throttle as unknown as (delay: number) => MethodDecorator);
-    const a = new Counter();
-    const b = new Counter();
+    const a = new Throttled();
+    const b = new Throttled();
     a.bump(1);
     b.bump(1);
     expect([a.count, b.count]).toEqual([1, 0]);
@@ -108,9 +107,8 @@ describe('method forms', () => {
   });
 
   it('Debounce runs on the instance of the last call', () => {
-    const Counter = makeCounter(Debounce as unknown as (delay: number) => MethodDecorator);
-    const a = new Counter();
-    const b = new Counter();
+    const a = new Debounced();
+    const b = new Debounced();
     a.bump(1);
     b.bump(5);
     jest.advanceTimersByTime(300);
