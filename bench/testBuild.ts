@@ -7,7 +7,10 @@ const root = resolve(__dirname, '..');
 export async function buildTestApp(name: string, port: number, out: string) {
   const { writeDeployment } = await import('../scripts/deployment.mjs');
   const deploymentFile = resolve(root, `dist/deployment-bench-${name}-${port}.json`);
-  writeDeployment({ ...process.env, SANDBOX_PORT: String(port), VANTREL_TESTABLE: 'true' }, deploymentFile);
+  writeDeployment(
+    { ...process.env, VANTREL_DEPLOYMENT: '', SANDBOX_PORT: String(port), VANTREL_TESTABLE: 'true' },
+    deploymentFile,
+  );
   const env = {
     ...process.env,
     SANDBOX_PORT: String(port),

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { control, screenshot } from './helpers';
+import { byId, control, screenshot } from './helpers';
 
 interface CrashReport {
   items: Array<{ type: string; payload: any }>;
@@ -8,6 +8,9 @@ interface CrashReport {
 test('the app opens at phone size', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
+  expect(page.viewportSize()).toEqual({ width: 375, height: 667 });
+  await expect(byId(page, 'input_phone')).toBeVisible();
+  await expect(page.getByText('发送验证码')).toBeVisible();
   await screenshot(page, 'app-start');
 });
 

@@ -89,3 +89,6 @@ export async function rogueFrame(page: Page, name: string, origin: string): Prom
   await frame.waitForLoadState();
   return frame;
 }
+
+/** The element a test id names; screens still in the stack keep theirs, so the last one is the shown screen's. */
+export const byId = (page: Page, id: string) => page.locator(`[aria-label="${id}"]`).last();

@@ -1,11 +1,9 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { control, screenshot } from './helpers';
+import { byId, control, screenshot } from './helpers';
 
 // The whole road through the built app: sign-in, an organisation that is not confirmed yet, its confirmation on
 // the system micro-app's page, then the campus list and home.
 const RETURNING = { phone: '13800000001', password: 'vantrel2026' };
-
-const byId = (page: Page, id: string) => page.locator(`[aria-label="${id}"]`).last();
 
 async function frameAt(page: Page, address: RegExp): Promise<Frame> {
   await expect.poll(() => page.frames().some(frame => address.test(frame.url())), { timeout: 20000 }).toBe(true);

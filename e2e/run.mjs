@@ -26,7 +26,11 @@ try {
 }
 
 const deploymentFile = resolve(root, `dist/deployment-e2e-${port}.json`);
-writeDeployment({ ...process.env, SANDBOX_PORT: port, VANTREL_TESTABLE: 'true' }, deploymentFile);
+// The test build always talks to the test sandbox, whatever deployment file the shell names.
+writeDeployment(
+  { ...process.env, VANTREL_DEPLOYMENT: '', SANDBOX_PORT: port, VANTREL_TESTABLE: 'true' },
+  deploymentFile,
+);
 run('npx', ['tsx', 'scripts/build-bundles.ts']);
 run('npx', ['vite', 'build', '--logLevel', 'warn'], {
   SANDBOX_PORT: port,

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, screenshot } from './helpers';
+import { byId, control, screenshot } from './helpers';
 
 // Seed accounts of the sandbox: a first sign-in without a password, and a returning user with three organisations.
 const NEW_USER = '13800000003';
@@ -7,7 +7,6 @@ const RETURNING = { phone: '13800000001', password: 'vantrel2026' };
 const SMS_CODE = '246810';
 
 // Screens beneath the top one stay mounted: the last match is the one on top.
-const byId = (page: Page, id: string) => page.locator(`[aria-label="${id}"]`).last();
 const codeInput = (page: Page) => page.locator('input[autocomplete="one-time-code"], input[autocomplete="sms-otp"]');
 
 /** A screenshot once the slide-in and the busy indicator (hidden 300 ms after the last request) have settled. */

@@ -162,13 +162,24 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   app.control('fail', req => {
     const spec = req.body as Partial<Fault> | undefined;
-    if (!spec || typeof spec.path !== 'string' || typeof spec.status !== 'number') {
-      throw new BadRequest('expected {"path": string, "status": number, "method"?, "body"?, "delayMs"?, "times"?}');
+    // Status 0 injects only the delay.
+    const status = spec?.status;
+    if (
+      !spec ||
+      typeof spec.path !== 'string' ||
+      typeof status !== 'number' ||
+      !Number.isInteger(status) ||
+      (status !== 0 && (status < 100 || status > 599)) ||
+      (spec.method !== undefined && typeof spec.method !== 'string')
+    ) {
+      throw new BadRequest(
+        'expected {"path": string, "status": 0 or 100-599, "method"?: string, "body"?, "delayMs"?, "times"?}',
+      );
     }
     faults.push({
       method: spec.method?.toUpperCase(),
       path: spec.path,
-      status: spec.status,
+      status,
       body: spec.body,
       delayMs: typeof spec.delayMs === 'number' ? spec.delayMs : undefined,
       times: typeof spec.times === 'number' && spec.times > 0 ? spec.times : 1,
@@ -210,7 +221,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   };
 
   const handle = async (req: http.IncomingMessage, chunks: Buffer[]): Promise<SandboxResponse> => {
-    const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://sandbox.invalid');
+    } catch {
+      throw new BadRequest('malformed request target');
+    }
     const rawBody = Buffer.concat(chunks);
     const contentType = String(req.headers['content-type'] ?? '');
     let body: unknown;
@@ -350,6 +366,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
             console.error('sandbox: handler failed', error);
             send({ status: 500, json: { message: 'internal sandbox error' } });
           }
+        })
+        .catch((error: unknown) => {
+          // An answer that cannot be written (a bad status or header) ends the connection, never the sandbox.
+          console.error('sandbox: answer failed', error);
+          res.destroy();
         })
         .finally(() => {
           if (options.verbose) {

@@ -77,10 +77,25 @@ export function resolveDeployment(env = process.env) {
     if (!custom || typeof custom !== 'object' || Array.isArray(custom)) {
       throw new Error(`the deployment file ${env.VANTREL_DEPLOYMENT} must hold a JSON object`);
     }
+    // A misspelt key would leave its default in place without a word: every key must be one the build knows.
+    const unknown = [];
     for (const [key, value] of Object.entries(custom)) {
       const base = values[key];
-      values[key] =
-        base && typeof base === 'object' && value && typeof value === 'object' ? { ...base, ...value } : value;
+      if (!(key in values)) {
+        unknown.push(key);
+      } else if (base && typeof base === 'object' && value && typeof value === 'object' && !Array.isArray(value)) {
+        unknown.push(
+          ...Object.keys(value)
+            .filter(inner => !(inner in base))
+            .map(inner => `${key}.${inner}`),
+        );
+        values[key] = { ...base, ...value };
+      } else {
+        values[key] = value;
+      }
+    }
+    if (unknown.length) {
+      throw new Error(unknown.map(key => `unknown deployment value "${key}"`).join('\n'));
     }
   }
   const errors = validate(values);

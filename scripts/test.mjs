@@ -16,7 +16,8 @@ const failed = [];
 for (const [name, cmd, args] of steps) {
   console.log(`\n=== ${name} ===`);
   const started = Date.now();
-  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit' });
+  // The checks run against the sandbox: a deployment file named in the shell is for builds, not for tests.
+  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, VANTREL_DEPLOYMENT: '' } });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (result.status === 0) {
     console.log(`--- ${name}: ok (${seconds} s)`);

@@ -42,9 +42,28 @@ describe('sandbox core', () => {
     expect((await call(url)).json).toMatchObject({ status: true, data: { version: '1.0.0' } });
   });
 
-  it('rejects a malformed fault description', async () => {
-    const reply = await call(sandbox.url + '/__control/fail', { method: 'POST', body: { status: 'x' } });
+  it.each([
+    ['no path', { status: 'x' }],
+    ['a status HTTP has not', { path: '/boom', status: 42 }],
+    ['a fractional status', { path: '/boom', status: 502.5 }],
+    ['a method that is no text', { path: '/boom', status: 502, method: 5 }],
+  ])('rejects a fault description with %s and keeps serving', async (_what, body) => {
+    const reply = await call(sandbox.url + '/__control/fail', { method: 'POST', body });
     expect(reply.status).toBe(400);
+    expect((await call(sandbox.url + '/boom')).status).toBe(404);
+  });
+
+  it('answers a request target that is no address with a 400 and a message', async () => {
+    const raw = await new Promise<string>(resolve => {
+      const socket = net.connect(sandbox.sandbox!.port, '127.0.0.1', () =>
+        socket.write('GET //[ HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n'),
+      );
+      let text = '';
+      socket.on('data', d => (text += d));
+      socket.on('close', () => resolve(text));
+    });
+    expect(raw).toMatch(/^HTTP\/1\.1 400/);
+    expect(raw).toContain('malformed request target');
   });
 
   it('serves the agreement pages and nothing outside them', async () => {

@@ -37,6 +37,15 @@ describe('build-time deployment values', () => {
     expect(err).toContain(`"${key}"`);
   });
 
+  it.each([
+    ['erpUrl', { erpUrl: 'https://erp.example.com' }],
+    ['wechat.appID', { wechat: { appID: 'wx1' } }],
+  ])('stops with a message naming the unknown value %s', (key, content) => {
+    const { status, err } = resolveWith(JSON.stringify(content));
+    expect(status).toBe(1);
+    expect(err).toContain(`unknown deployment value "${key}"`);
+  });
+
   it('stops with a readable message for a file that is not JSON', () => {
     const { status, err } = resolveWith('{ not json');
     expect(status).toBe(1);
