@@ -106,8 +106,8 @@ class DropdownBase extends PureComponent<Props, State> {
     });
   };
 
+  // A close takes its own snapshot of the generation when it starts: a second one during the slide changes nothing.
   dismiss = () => {
-    this.generation++;
     this.setState({ expanded: false });
   };
 

@@ -137,7 +137,8 @@ function Stepper({
   const { colors, greys } = useTheme();
   const [text, setText] = useState(() => String(value ?? min ?? 0));
   const [height, setHeight] = useState<number>();
-  const focusedText = useRef<string | null>(null);
+  // Whether the user typed since the field took focus: a value left untyped keeps its fraction.
+  const typed = useRef(false);
 
   useEffect(() => {
     if (value !== undefined && value !== null) {
@@ -160,15 +161,16 @@ function Stepper({
     }
   };
 
-  const onChangeText = (typed: string) => {
-    if (acceptsTyping(typed)) {
-      setText(typed);
+  const onChangeText = (next: string) => {
+    if (acceptsTyping(next)) {
+      typed.current = true;
+      setText(next);
     }
   };
 
   const onBlur = () => {
-    const untouched = focusedText.current === text;
-    focusedText.current = null;
+    const untouched = !typed.current;
+    typed.current = false;
     report(settleValue(text, { min, max }, untouched));
   };
 
@@ -209,7 +211,7 @@ function Stepper({
         editable={!disabled && editable}
         onChangeText={onChangeText}
         onFocus={event => {
-          focusedText.current = text;
+          typed.current = false;
           inputProps?.onFocus?.(event);
         }}
         onBlur={onBlur}

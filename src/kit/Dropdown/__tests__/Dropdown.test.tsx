@@ -136,6 +136,25 @@ describe('Dropdown opening and closing', () => {
     expect(slide()).toBe(0);
   });
 
+  it('a second close during the slide still ends with no active column', () => {
+    mount(
+      <Dropdown
+        renderHeader={({ selectColumn, activeColumnIndex }) => (
+          <Text onPress={() => selectColumn(0)}>{`列 ${String(activeColumnIndex)}`}</Text>
+        )}>
+        <DropdownList title="课程" options={options} />
+      </Dropdown>,
+    );
+    open('列 undefined');
+    expect(screen.getByText('列 0')).toBeTruthy();
+    pressBack();
+    wait(50);
+    pressBack();
+    wait(500);
+    expect(screen.queryByText('今日')).toBeNull();
+    expect(screen.getByText('列 null')).toBeTruthy();
+  });
+
   it('a close before the panel was measured still ends with no panel', () => {
     mount(
       <Dropdown>

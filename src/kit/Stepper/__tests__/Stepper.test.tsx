@@ -95,6 +95,19 @@ describe('Stepper', () => {
     expect(onChange).toHaveBeenLastCalledWith(2.5);
   });
 
+  it('keeps a fractional value that a button or the owner changed while focused, as long as nobody typed', () => {
+    function Owner() {
+      const [value, setValue] = React.useState(2.5);
+      return <Stepper value={value} min={0} onChange={setValue} />;
+    }
+    render(<Owner />);
+    fireEvent(field(), 'focus');
+    plus();
+    expect(field().props.value).toBe('3.5');
+    fireEvent(field(), 'blur');
+    expect(field().props.value).toBe('3.5');
+  });
+
   it('a lone minus disables no button by the bounds', () => {
     render(<Stepper min={0} max={10} />);
     fireEvent.changeText(field(), '-');
