@@ -1,7 +1,7 @@
 import { fileSystem, type DownloadOptions, type DownloadResult } from '@/platform/fs';
 import { getAbsoluteName, getBaseName, isPlainFileName, joinPaths, stringCompare, toTempPath } from '../paths';
 import { ShareDirName, type DownloadTask } from '../types';
-import { createLimiter, settleAll } from './limiter';
+import { createLimiter, settleAll } from '@/platform/limiter';
 
 export interface DownloadWithRetryOptions extends DownloadOptions {
   fromUrl: string;

@@ -19,11 +19,11 @@ import {
 } from '../types';
 import { downloadBatch } from './download';
 import { copyBundledFile, readBundledManifest, readLocalMeta, writeLocalMeta } from './files';
-import { createLimiter, settleAll } from './limiter';
+import { createLimiter, settleAll } from '@/platform/limiter';
 
 export * from './download';
 export * from './files';
-export * from './limiter';
+export * from '@/platform/limiter';
 
 /** The current time in the HTTP date form (IMF-fixdate). */
 const now = () => new Date().toUTCString();

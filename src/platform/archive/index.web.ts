@@ -1,5 +1,5 @@
 import { unzip as unzipAsync, type Unzipped } from 'fflate';
-import { settleAll } from '@/microapp/installer/limiter';
+import { settleAll } from '@/platform/limiter';
 import { fileSystem } from '@/platform/fs';
 import { checkEntryName } from './entries';
 import type { ArchiveExtractor } from './types';

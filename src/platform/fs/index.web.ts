@@ -2,7 +2,7 @@
 // The browser's device file system: the Origin Private File System of the app's origin. The package folder is the
 // app's own static files (its "bundles" are served with the build).
 import { createMD5 } from 'hash-wasm';
-import { settleAll } from '@/microapp/installer/limiter';
+import { settleAll } from '@/platform/limiter';
 import type { DownloadOptions, DownloadResult, FileSystem } from './types';
 
 export * from './types';

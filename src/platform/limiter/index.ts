@@ -1,3 +1,4 @@
+// A limiter with n places and a wait for every task, shared by the installer and the file-system capabilities.
 export interface Limiter {
   /** Runs the task when a place is free; a failed task frees its place like any other. */
   run<T>(task: () => Promise<T>): Promise<T>;

@@ -1,4 +1,4 @@
-import { createLimiter, settleAll } from '../limiter';
+import { createLimiter, settleAll } from '..';
 
 const flush = () => new Promise(resolve => setImmediate(resolve));
 
