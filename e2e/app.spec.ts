@@ -11,6 +11,7 @@ test('the app opens at phone size', async ({ page }) => {
   expect(page.viewportSize()).toEqual({ width: 375, height: 667 });
   await expect(byId(page, 'input_phone')).toBeVisible();
   await expect(page.getByText('发送验证码')).toBeVisible();
+  await expect(page.locator('#bootsplash')).toBeHidden();
   await screenshot(page, 'app-start');
 });
 
