@@ -10,7 +10,6 @@ import type { ThemedProps } from '../theme';
 import { TransitionSpecPresets } from '../transitions';
 import type { TransitionSpec } from '../transitions';
 
-export { actionColor } from '../actions/ActionButton';
 
 export interface DialogProps {
   visible?: boolean;

@@ -144,5 +144,4 @@ class WheelColumnBase extends PureComponent<Props> {
 }
 
 const WheelColumn = withStyles(WheelColumnBase, useStyles);
-export type WheelColumnHandle = WheelColumnBase;
 export default WheelColumn;

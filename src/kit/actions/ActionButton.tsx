@@ -7,7 +7,7 @@ import type { KitTheme } from '../theme';
 import { pressAction } from '.';
 import type { DialogAction } from '.';
 
-export const actionColor = ({ colors, greys }: KitTheme, type?: string) =>
+const actionColor = ({ colors, greys }: KitTheme, type?: string) =>
   type === 'primary' ? colors.primary : type === 'danger' ? colors.danger : greys.darker;
 
 const useStyles = createThemedStyles(({ greys }) => ({
