@@ -1,0 +1,9 @@
+import { BackHandler } from 'react-native';
+import type { BackKey } from './types';
+
+export * from './types';
+
+export const backKey: BackKey = {
+  addListener: handler => BackHandler.addEventListener('hardwareBackPress', handler),
+  exitApp: () => BackHandler.exitApp(),
+};
