@@ -63,7 +63,8 @@ function filesOf(folder: string): string[] {
 
 /**
  * A shipped app's own files over the shared ones: the shell becomes its index.html, titled with the app's name in
- * apps.json, unless it brings its own, and its style.css is added to the base stylesheet.
+ * apps.json, unless it brings its own; the shared hash router comes with it, and its style.css is added to the base
+ * stylesheet.
  */
 function sourceFiles(folder: string): Record<string, Uint8Array> {
   const files: Record<string, Uint8Array> = {};
@@ -78,6 +79,7 @@ function sourceFiles(folder: string): Record<string, Uint8Array> {
     const shell = readFileSync(join(sharedDir, 'index.html'), 'utf8');
     files['index.html'] = new TextEncoder().encode(shell.replace('{{name}}', app.name));
   }
+  files['router.js'] ??= readFileSync(join(sharedDir, 'router.js'));
   files['style.css'] = Buffer.concat([readFileSync(join(sharedDir, 'style.css')), files['style.css'] ?? Buffer.alloc(0)]);
   return files;
 }

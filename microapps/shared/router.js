@@ -1,0 +1,85 @@
+/* eslint-env browser */
+// Hash routing for the shipped micro-apps: "#/<page>/<params…>" shows the page that pages/<page>.js defines. Page
+// files are loaded the first time they are asked for and register themselves with MicroApp.page().
+(function () {
+  var pages = {};
+  var requested = {};
+  var defaultPage = '';
+
+  function element(id) {
+    return document.getElementById(id);
+  }
+
+  function route() {
+    var path = location.hash.replace(/^#\/?/, '').split('?')[0];
+    var parts = path ? path.split('/') : [];
+    return { name: parts[0] || defaultPage, params: parts.slice(1).map(decodeURIComponent) };
+  }
+
+  function showVersion() {
+    fetch('version.json')
+      .then(function (res) {
+        return res.ok ? res.json() : null;
+      })
+      .then(function (info) {
+        if (info && element('version')) element('version').textContent = 'v' + info.version;
+      })
+      .catch(function () {});
+  }
+
+  function paint(title, body) {
+    document.title = title;
+    element('page').innerHTML = '<h1>' + title + '</h1>' + body + '<div class="version" id="version"></div>';
+  }
+
+  function render() {
+    var current = route();
+    var page = pages[current.name];
+    if (!page) {
+      if (!/^[a-z0-9-]+$/.test(current.name) || requested[current.name]) {
+        paint('页面不存在', '');
+        return;
+      }
+      requested[current.name] = true;
+      var script = document.createElement('script');
+      script.src = 'pages/' + current.name + '.js';
+      script.onload = render;
+      script.onerror = render;
+      document.head.appendChild(script);
+      return;
+    }
+    var title = typeof page.title === 'function' ? page.title(current.params) : page.title;
+    paint(title, page.body ? page.body(current.params) : '');
+    if (page.mount) page.mount(current.params, window.TovrinBridge);
+    showVersion();
+  }
+
+  window.MicroApp = {
+    /** Registers a page: { title: text or fn(params), body: fn(params) -> html, mount: fn(params, bridge) }. */
+    page: function (name, definition) {
+      pages[name] = definition;
+      if (route().name === name) render();
+    },
+    /** Starts routing; a bare address shows the named page. */
+    start: function (name) {
+      defaultPage = name;
+      window.addEventListener('hashchange', render);
+      render();
+    },
+    /** Sets a node's text, if the node is there. */
+    show: function (id, content) {
+      var node = element(id);
+      if (node) node.textContent = content;
+    },
+    /** Text of a value for display. */
+    text: function (value) {
+      return typeof value === 'string' ? value : JSON.stringify(value);
+    },
+    /** Escapes a text for HTML. */
+    escape: function (value) {
+      return String(value).replace(/[&<>"']/g, function (c) {
+        return { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }[c];
+      });
+    },
+  };
+})();
