@@ -1,4 +1,4 @@
-import { defineWrappers } from './client';
+import { defineWrappers, type Endpoint } from './client';
 import { erpHttp } from './http';
 
 export { erpHttp as http };
@@ -165,6 +165,11 @@ export enum OrderBy {
   Desc = 2,
 }
 
+/** The endpoints the app calls; the others take and give `unknown`. */
+export interface AdminEndpoints {
+  getSchoolConfig: Endpoint<undefined, unknown>;
+}
+
 // Actions with "Create", "Update" or "Delete" carry their group's name in the wrapper's name.
 export const {
   getMakeUpStudentDetail,
@@ -276,7 +281,7 @@ export const {
   checkTeachingRecordByTeacherAndTime,
   addCompensationRecord,
   getCompensationRecordList,
-} = defineWrappers(erpHttp, 'edu-admin', [
+} = defineWrappers<AdminEndpoints>()(erpHttp, 'edu-admin', [
   {
     group: 'AbsentTeachingRecord',
     get: ['getMakeUpStudentDetail'],

@@ -1,4 +1,4 @@
-import { defineWrappers } from './client';
+import { defineWrappers, type Endpoint } from './client';
 import { erpHttp } from './http';
 
 export { erpHttp as http };
@@ -8,6 +8,28 @@ export enum MerchantStatus {
   '审核中' = 1,
   '未通过' = 2,
   '异常' = 3,
+}
+
+export interface TodoStudents {
+  totalCount: number;
+  students: unknown[];
+}
+
+export interface TodoSchedules {
+  totalCount: number;
+  schedules: unknown[];
+}
+
+/** The answer of GetTodos, kept whole. */
+export interface UpComing {
+  requiredMakeUpStudents?: TodoStudents;
+  requiredRollCalledSchedules?: TodoSchedules;
+  [field: string]: unknown;
+}
+
+/** The endpoints the app calls; the others take and give `unknown`. */
+export interface BffEndpoints {
+  getTodos: Endpoint<undefined, UpComing>;
 }
 
 export const {
@@ -22,7 +44,7 @@ export const {
   getTodos,
   getTodosGroupByStaffs,
   urging,
-} = defineWrappers(erpHttp, 'bff', [
+} = defineWrappers<BffEndpoints>()(erpHttp, 'bff', [
   { group: 'Account', get: ['getSchoolMerchantAccountList', 'getOrgMerchantAccountList'] },
   { group: 'AppFunction', get: ['getAllAppFunction'] },
   { group: 'Dashboard', post: ['search'], body: ['getAnalysis'] },

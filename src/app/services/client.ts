@@ -1,11 +1,28 @@
 import type { ErpHttp, ErpRequestConfig } from './http';
 
-/** GET: the configuration only. */
-export type GetWrapper = <T = any>(config?: ErpRequestConfig) => Promise<T>;
+/**
+ * An endpoint's declared types: what it takes (the body of a POST, the query of a GET) and what its answer is.
+ * A service declares the endpoints the app calls in its table of types; any other takes and gives `unknown`.
+ */
+export interface Endpoint<Takes = unknown, Answer = unknown> {
+  takes: Takes;
+  answer: Answer;
+}
+
+type Query = Record<string, unknown>;
+
+/** GET: the configuration only; its `params` are the query. */
+export type GetWrapper<E extends Endpoint = Endpoint> = (
+  config?: ErpRequestConfig<E['takes'] extends Query ? E['takes'] : Query>,
+) => Promise<E['answer']>;
 /** POST: the body, then the configuration. */
-export type PostWrapper = <T = any>(body?: unknown, config?: ErpRequestConfig) => Promise<T>;
+export type PostWrapper<E extends Endpoint = Endpoint> = undefined extends E['takes']
+  ? (body?: E['takes'], config?: ErpRequestConfig) => Promise<E['answer']>
+  : (body: E['takes'], config?: ErpRequestConfig) => Promise<E['answer']>;
 /** POST: the body only. */
-export type BodyWrapper = <T = any>(body?: unknown) => Promise<T>;
+export type BodyWrapper<E extends Endpoint = Endpoint> = undefined extends E['takes']
+  ? (body?: E['takes']) => Promise<E['answer']>
+  : (body: E['takes']) => Promise<E['answer']>;
 
 /**
  * One group of a service's endpoints: wrapper names by form. A wrapper's action is its name with the first letter in
@@ -25,19 +42,27 @@ type Names<T extends readonly EndpointGroup[], K extends 'get' | 'post' | 'body'
     : never
   : never;
 
-export type Wrappers<T extends readonly EndpointGroup[]> = { [N in Names<T, 'get'>]: GetWrapper } & {
-  [N in Names<T, 'post'>]: PostWrapper;
-} & { [N in Names<T, 'body'>]: BodyWrapper };
+type Declared<D, N> = N extends keyof D ? (D[N] extends Endpoint ? D[N] : Endpoint) : Endpoint;
+
+export type Wrappers<T extends readonly EndpointGroup[], D = {}> = {
+  [N in Names<T, 'get'>]: GetWrapper<Declared<D, N>>;
+} & {
+  [N in Names<T, 'post'>]: PostWrapper<Declared<D, N>>;
+} & { [N in Names<T, 'body'>]: BodyWrapper<Declared<D, N>> };
 
 export const endpointPath = (service: string, group: string, action: string) =>
   `/orvi-${service}/ToB/App/${group}/${action}`;
 
-/** Builds a client's wrappers from its table; each hands its fixed path and the caller's arguments to `http`. */
-export function defineWrappers<const T extends readonly EndpointGroup[]>(
-  http: ErpHttp,
-  service: string,
-  groups: T,
-): Wrappers<T> {
+/**
+ * Builds a client's wrappers from its table; each hands its fixed path and the caller's arguments to `http`.
+ * `D` declares the body and answer of the endpoints the app calls: `defineWrappers<SsoEndpoints>()(http, …)`.
+ */
+export function defineWrappers<D extends { [N in keyof D]: Endpoint } = {}>() {
+  return <const T extends readonly EndpointGroup[]>(http: ErpHttp, service: string, groups: T) =>
+    buildWrappers(http, service, groups) as Wrappers<T, D>;
+}
+
+function buildWrappers(http: ErpHttp, service: string, groups: readonly EndpointGroup[]) {
   const wrappers: Record<string, unknown> = {};
   const add = (name: string, wrapper: unknown) => {
     if (name in wrappers) {
@@ -61,5 +86,5 @@ export function defineWrappers<const T extends readonly EndpointGroup[]>(
       add(name, (data?: unknown) => http.post(path, data));
     }
   }
-  return wrappers as Wrappers<T>;
+  return wrappers;
 }

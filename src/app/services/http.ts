@@ -6,15 +6,15 @@ import { ErpError, ErrorCodes, RequestError, UnauthorizedError, UnavailableError
 export const ERP_TIMEOUT_MS = 15000;
 
 /** The per-request configuration every wrapper passes through unchanged. */
-export interface ErpRequestConfig {
-  params?: Record<string, unknown>;
+export interface ErpRequestConfig<Params = Record<string, unknown>> {
+  params?: Params;
   /** Replace the instance defaults of the same name for this request only. */
   headers?: Record<string, string>;
 }
 
 export interface ErpHttp {
-  get<T = any>(path: string, config?: ErpRequestConfig): Promise<T>;
-  post<T = any>(path: string, body?: unknown, config?: ErpRequestConfig): Promise<T>;
+  get(path: string, config?: ErpRequestConfig): Promise<unknown>;
+  post(path: string, body?: unknown, config?: ErpRequestConfig): Promise<unknown>;
   /** `headers.common` is the mutable map of default headers that every later request carries. */
   defaults: { baseURL?: string; headers: { common: Record<string, string | undefined> } };
 }
@@ -80,8 +80,8 @@ export function createErpHttp(options: { baseURL: string; timeout?: number }): E
   const settle = (request: Promise<AxiosResponse>) =>
     request.then(unwrapAnswer, (error: unknown) => Promise.reject(toErpError(error)));
   return {
-    get: (path, config) => settle(instance.get(path, config)) as Promise<any>,
-    post: (path, body, config) => settle(instance.post(path, body, config)) as Promise<any>,
+    get: (path, config) => settle(instance.get(path, config)),
+    post: (path, body, config) => settle(instance.post(path, body, config)),
     defaults: instance.defaults as unknown as ErpHttp['defaults'],
   };
 }

@@ -1,16 +1,18 @@
-import { defineWrappers } from './client';
+import { defineWrappers, type Endpoint } from './client';
 import { erpHttp } from './http';
 
 export { erpHttp as http };
 
-export const { getUnReadedSiteMsgStatistic, getSiteMsgs, getSiteMsgById, setSiteMsgReaded } = defineWrappers(
-  erpHttp,
-  'msg-center',
-  [
+/** The endpoints the app calls; the others take and give `unknown`. */
+export interface MsgEndpoints {
+  setSiteMsgReaded: Endpoint<{ siteMsgId: string }, unknown>;
+}
+
+export const { getUnReadedSiteMsgStatistic, getSiteMsgs, getSiteMsgById, setSiteMsgReaded } =
+  defineWrappers<MsgEndpoints>()(erpHttp, 'msg-center', [
     {
       group: 'SiteMsg',
       get: ['getSiteMsgById'],
       post: ['getUnReadedSiteMsgStatistic', 'getSiteMsgs', 'setSiteMsgReaded'],
     },
-  ],
-);
+  ]);

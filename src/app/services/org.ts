@@ -1,4 +1,4 @@
-import { defineWrappers } from './client';
+import { defineWrappers, type Endpoint } from './client';
 import { erpHttp } from './http';
 
 export { erpHttp as http };
@@ -30,6 +30,49 @@ export enum SMSStatus {
   Failed = 3,
 }
 
+export interface StaffRole {
+  id: string;
+  name: string;
+  schoolId: string;
+  schoolName: string;
+  scopes: Array<{ id: number | string }>;
+}
+
+export interface Staff {
+  id: string;
+  name: string;
+  avatar: string;
+  currentSchoolId: string;
+  orgScopes?: Array<number | string>;
+  roles?: StaffRole[];
+  [field: string]: unknown;
+}
+
+export interface ErpAuthorization {
+  token?: string;
+  envTag?: string;
+}
+
+/** The organisation-management service's answer for an upload folder. */
+export interface UploadCredential {
+  /** The object store's address, with or without a scheme. */
+  host: string;
+  accessId: string;
+  policy: string;
+  signature: string;
+  /** The tenant's folder in the store; may be empty. */
+  folder: string;
+}
+
+/** The endpoints the app calls; the others take and give `unknown`. */
+export interface OrgEndpoints {
+  getOssToken: Endpoint<{ dir: string }, UploadCredential>;
+  login: Endpoint<{ token?: string }, ErpAuthorization | null | undefined>;
+  getOrgInfo: Endpoint<undefined, unknown>;
+  getTasks: Endpoint<undefined, unknown>;
+  getCurrentStaff: Endpoint<undefined, Staff>;
+}
+
 export const {
   getDefaultAppFunction,
   getAllAppFunction,
@@ -56,7 +99,7 @@ export const {
   updateStaffName,
   updateStaffAvatar,
   phoneExists,
-} = defineWrappers(erpHttp, 'org-management', [
+} = defineWrappers<OrgEndpoints>()(erpHttp, 'org-management', [
   {
     group: 'AppFunction',
     get: ['getDefaultAppFunction', 'getAllAppFunction', 'getSystemAppFunction'],

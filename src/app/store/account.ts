@@ -3,10 +3,11 @@ import { deviceInfo } from '@/platform/device';
 import { sso, UnauthorizedError } from '@/app/services';
 import { erpHttp, ssoHttp } from '@/app/services/http';
 import { toSliceError, type SliceError } from './error';
-import type { ErpContext } from './orgs';
+import type { ErpContext, LoginAnswer, LoginDevice } from '@/app/services/sso';
 import { ssoTokenStore } from './ssoToken';
 
 export { useSSOTokenStore } from './ssoToken';
+export type { LoginAnswer } from '@/app/services/sso';
 
 export interface AccountState {
   isSignedIn: boolean | null;
@@ -16,13 +17,6 @@ export interface AccountState {
   smsSendAt?: number | null;
   loading?: boolean;
   error?: SliceError | null;
-}
-
-export interface LoginAnswer {
-  token: string;
-  firstValid: boolean;
-  unSetPassword: boolean;
-  erpSelected: ErpContext;
 }
 
 export type PasswordCredentials = { phone: string; password: string };
@@ -43,7 +37,7 @@ interface PushView {
 
 const bearer = (token: string) => `Bearer ${token}`;
 
-async function loginBody(getState: () => unknown) {
+async function loginBody(getState: () => unknown): Promise<LoginDevice> {
   return {
     jPushId: (getState() as PushView).push?.deviceNo || '',
     deviceId: await deviceInfo.getUniqueId(),
@@ -90,9 +84,9 @@ export const checkToken = createAsyncThunk(
     if (!token) {
       return undefined;
     }
-    let context: ErpContext | undefined;
+    let context: ErpContext | null | undefined;
     try {
-      context = await sso.getOauthToERPToken<ErpContext>({ headers: { Authorization: bearer(token) } });
+      context = await sso.getOauthToERPToken({ headers: { Authorization: bearer(token) } });
     } catch (error) {
       if (!(error instanceof UnauthorizedError)) {
         throw error;
@@ -122,7 +116,7 @@ export const signInWithPassword = createAsyncThunk(
   'account/signInWithPassword',
   async ({ phone, password }: PasswordCredentials, { getState }) => {
     const device = await loginBody(getState);
-    return keepToken(await sso.loginByPassword<LoginAnswer>({ phone, password, ...device }));
+    return keepToken(await sso.loginByPassword({ phone, password, ...device }));
   },
   options,
 );
@@ -131,7 +125,7 @@ export const signInWithSms = createAsyncThunk(
   'account/signInWithSms',
   async ({ phone, code }: SmsCredentials, { getState }) => {
     const device = await loginBody(getState);
-    return keepToken(await sso.loginBySMS<LoginAnswer>({ phone, smsCode: code, ...device }));
+    return keepToken(await sso.loginBySMS({ phone, smsCode: code, ...device }));
   },
   options,
 );

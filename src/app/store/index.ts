@@ -10,6 +10,7 @@ import startup from './startup';
 import workbench from './workbench';
 
 export { useSSOTokenStore } from './ssoToken';
+export { createAppAsyncThunk } from './thunk';
 
 export const rootReducer = combineReducers({
   repository,

@@ -3,16 +3,12 @@ import dayjs from 'dayjs';
 import { admin, ErpError, org, sso, UnauthorizedError } from '@/app/services';
 import { UnavailableError } from '@/app/services/errors';
 import { erpHttp } from '@/app/services/http';
-import { StaffStatus } from '@/app/services/sso';
+import type { ErpAuthorization, Staff } from '@/app/services/org';
+import { StaffStatus, type ErpContext, type ListAnswer, type SignOrg, type SignSchool } from '@/app/services/sso';
 import { toSliceError, type SliceError } from './error';
 
-/** The sign-on service's organisation and campus context; "0" stands for none chosen. */
-export interface ErpContext {
-  token: string;
-  orgId: string;
-  orgConfirmed: boolean;
-  schoolId: string;
-}
+export type { ErpContext, ListAnswer, SignOrg, SignSchool } from '@/app/services/sso';
+export type { ErpAuthorization, Staff, StaffRole } from '@/app/services/org';
 
 export interface OrgOption {
   orgId: string;
@@ -27,50 +23,6 @@ export interface SchoolOption {
   schoolId: string;
   name: string;
   disabled: boolean;
-}
-
-export interface StaffRole {
-  id: string;
-  name: string;
-  schoolId: string;
-  schoolName: string;
-  scopes: Array<{ id: number | string }>;
-}
-
-export interface Staff {
-  id: string;
-  name: string;
-  avatar: string;
-  currentSchoolId: string;
-  orgScopes?: Array<number | string>;
-  roles?: StaffRole[];
-  [field: string]: unknown;
-}
-
-export interface SignOrg {
-  orgId: string;
-  orgName: string;
-  confirmed: boolean;
-  staffValid: boolean;
-  staffStatus: number;
-  schoolEnabled: boolean;
-}
-
-export interface SignSchool {
-  orgId: string;
-  schoolId: string;
-  schoolName: string;
-  expireTime?: string | null;
-}
-
-export interface ListAnswer<T> {
-  total: number;
-  list: T[];
-}
-
-export interface ErpAuthorization {
-  token?: string;
-  envTag?: string;
 }
 
 export interface OrgInfo {
@@ -172,10 +124,10 @@ export const chooseSchool = createAsyncThunk(
 
 export const authErp = createAsyncThunk(
   'orgs/authErp',
-  async (_: void, { getState }): Promise<ErpAuthorization> => {
+  async (_: void, { getState }): Promise<ErpAuthorization | null | undefined> => {
     const { orgId = '', token } = (getState() as OrgsView).orgs;
     try {
-      return await org.login<ErpAuthorization>({ token }, { headers: { qxc_context: orgId } });
+      return await org.login({ token }, { headers: { qxc_context: orgId } });
     } catch (error) {
       // A refused or unavailable authorisation ends the sign-in.
       if (error instanceof ErpError || error instanceof UnavailableError) {
@@ -193,8 +145,8 @@ export const getInfo = createAsyncThunk(
     const { orgId } = (getState() as OrgsView).orgs;
     const [orgRecord, staff, schools, schoolConfig] = await Promise.all([
       org.getOrgInfo(),
-      org.getCurrentStaff<Staff>(),
-      sso.getSignSelectedOrgSchools<ListAnswer<SignSchool>>({ orgId }),
+      org.getCurrentStaff(),
+      sso.getSignSelectedOrgSchools({ orgId }),
       admin.getSchoolConfig(),
     ]);
     return { org: orgRecord, staff, schoolsCount: schools.total, schoolConfig };

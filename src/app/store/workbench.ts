@@ -1,22 +1,8 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import { bff } from '@/app/services';
+import type { UpComing } from '@/app/services/bff';
 
-export interface TodoStudents {
-  totalCount: number;
-  students: unknown[];
-}
-
-export interface TodoSchedules {
-  totalCount: number;
-  schedules: unknown[];
-}
-
-/** The answer of GetTodos, kept whole. */
-export interface UpComing {
-  requiredMakeUpStudents?: TodoStudents;
-  requiredRollCalledSchedules?: TodoSchedules;
-  [field: string]: unknown;
-}
+export type { TodoSchedules, TodoStudents, UpComing } from '@/app/services/bff';
 
 export interface WorkbenchState {
   upComing: UpComing | null;
@@ -32,7 +18,7 @@ const accountToken = (state: unknown) => (state as AccountView).account?.token;
 
 export const fetchUpcomingData = createAsyncThunk('workbench/fetchUpcomingData', async (_: void, { getState }) => {
   const token = accountToken(getState());
-  const answer = (await bff.getTodos()) as UpComing;
+  const answer = await bff.getTodos();
   // An answer for an account that has since signed out must not show to the next one.
   if (accountToken(getState()) !== token) {
     throw new Error('the account changed while the to-dos were loading');

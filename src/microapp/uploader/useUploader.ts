@@ -1,19 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { getOssToken } from '@/app/services/org';
+import { getOssToken, type UploadCredential } from '@/app/services/org';
 import { getAbsoluteName, getBaseName, getExtension, isRemoteUrl, joinPaths } from '@/microapp/paths';
 import { fileSystem } from '@/platform/fs';
 import { uploads } from '@/platform/upload';
 
-/** The organisation-management service's answer for an upload folder. */
-export interface UploadCredential {
-  /** The object store's address, with or without a scheme. */
-  host: string;
-  accessId: string;
-  policy: string;
-  signature: string;
-  /** The tenant's folder in the store; may be empty. */
-  folder: string;
-}
+export type { UploadCredential } from '@/app/services/org';
 
 export interface UploadOptions {
   filepath: string;

@@ -194,7 +194,7 @@ describe('useUploader', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await fileSystem.writeText(temp('a.txt'), 'x');
     const real = await credential();
-    let answer!: (value: unknown) => void;
+    let answer!: (value: typeof real) => void;
     jest.spyOn(org, 'getOssToken').mockReturnValue(new Promise(resolve => (answer = resolve)));
     const { result, unmount } = renderHook(() => useUploader());
     const pending = result.current.upload({ filepath: temp('a.txt') });

@@ -1,0 +1,5 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+import type { AppDispatch, RootState } from './index';
+
+/** `createAsyncThunk` that knows the app's state and dispatch: thunks read `getState()` without a cast. */
+export const createAppAsyncThunk = createAsyncThunk.withTypes<{ state: RootState; dispatch: AppDispatch }>();
