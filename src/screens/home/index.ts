@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/screens/Placeholder';
-
-export const HomeTabs = placeholderScreen('首页');
+export { HomeTabs, REPORTS_SCOPE, type HomeTabOptions, type HomeTabParams } from './HomeTabs';
+export { useWorkbenchFocus } from './useWorkbenchFocus';
+export * from './icons';

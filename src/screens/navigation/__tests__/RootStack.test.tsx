@@ -27,6 +27,10 @@ jest.mock('@/microapp/screen', () => {
   const { placeholderScreen } = jest.requireActual('@/screens/Placeholder');
   return { __esModule: true, MicroAppScreen: placeholderScreen('micro-app') };
 });
+jest.mock('@/screens/home', () => {
+  const { placeholderScreen } = jest.requireActual('@/screens/Placeholder');
+  return { HomeTabs: placeholderScreen('home') };
+});
 jest.mock('@/screens/signin', () => {
   const { placeholderScreen } = jest.requireActual('@/screens/Placeholder');
   return {

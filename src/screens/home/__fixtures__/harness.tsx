@@ -1,0 +1,86 @@
+// "Home" inside a root stack with the store and the kit's providers; other root routes are stubs.
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { render } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer, useRoute, type ParamListBase } from '@react-navigation/native';
+import type { Middleware } from '@reduxjs/toolkit';
+import { FeedbackProvider, GlobalSettingsProvider, Portal } from '@/kit';
+import { createAppStore, type RootState } from '@/app/store';
+import { RootStack, type RootScreens } from '@/microapp/screen/__fixtures__/root';
+import type { RootRouteName } from '@/screens/routes';
+import { HomeTabs } from '..';
+
+export function Stub() {
+  const route = useRoute();
+  return <Text>{`screen:${route.name}`}</Text>;
+}
+
+const stubs: RootScreens = {
+  Splash: Stub,
+  Login: Stub,
+  Guide: Stub,
+  Home: HomeTabs,
+  MicroApp: Stub,
+  WebPage: Stub,
+  OrgList: Stub,
+  SchoolList: Stub,
+  Developer: Stub,
+};
+
+export const staffWith = (scopes: number[], name = '张老师') => ({
+  id: 'staff-1',
+  name,
+  avatar: '',
+  currentSchoolId: 'sch-a',
+  roles: [{ id: 'r1', name: '校长', schoolId: 'sch-a', schoolName: '东城校区', scopes: scopes.map(id => ({ id })) }],
+});
+
+/** A signed-in account at organisation "org-a", campus "sch-a", with the given scopes. */
+export function homeState(scopes: number[] = [], orgs: Partial<RootState['orgs']> = {}): Partial<RootState> {
+  return {
+    account: { isSignedIn: true, token: 'sso-token' } as RootState['account'],
+    orgs: { token: 'ctx-1', orgId: 'org-a', schoolId: 'sch-a', staff: staffWith(scopes), ...orgs },
+  };
+}
+
+export interface HomeOptions {
+  state?: Partial<RootState>;
+  /** Root routes beneath "Home". */
+  beneath?: RootRouteName[];
+  screens?: RootScreens;
+  devMode?: boolean;
+}
+
+export function renderHome({ state = homeState(), beneath = [], screens = {}, devMode = false }: HomeOptions = {}) {
+  const actions: Array<{ type: string; meta?: { arg?: unknown } }> = [];
+  const recorder: Middleware = () => next => action => {
+    actions.push(action as { type: string });
+    return next(action);
+  };
+  const store = createAppStore(state, [recorder]);
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const routes = [...beneath.map(name => ({ name })), { name: 'Home' }];
+  const utils = render(
+    <Provider store={store}>
+      <FeedbackProvider>
+        <Portal.Host>
+          <GlobalSettingsProvider initialValue={{ devMode, grayTag: '' }}>
+            <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes } as never}>
+              <RootStack screens={{ ...stubs, ...screens }} />
+            </NavigationContainer>
+          </GlobalSettingsProvider>
+        </Portal.Host>
+      </FeedbackProvider>
+    </Provider>,
+  );
+  return {
+    ...utils,
+    store,
+    navigation,
+    actions,
+    types: () => actions.map(action => action.type),
+    rootRoutes: () => (navigation.getRootState()?.routes ?? []).map(route => route.name),
+    currentRoute: () => navigation.getCurrentRoute()?.name,
+  };
+}

@@ -1,0 +1,3 @@
+import { placeholderScreen } from '@/screens/Placeholder';
+
+export const PersonalScreen = placeholderScreen('我的');

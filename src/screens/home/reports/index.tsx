@@ -1,0 +1,3 @@
+import { placeholderScreen } from '@/screens/Placeholder';
+
+export const ReportsScreen = placeholderScreen('数据');
