@@ -92,3 +92,24 @@ test('a swiped row shows its buttons and a button press closes it', async ({ pag
   await page.waitForTimeout(600);
   expect(Math.round((await row.boundingBox())!.x)).toBe(Math.round(start.x));
 });
+
+// While an overlay fades out, the page below already takes taps: the point under a button is the button.
+for (const [name, open, close, text] of [
+  ['a dialog', 'button_dialog', 'dialog_button_cancel', '确定切换当前校区？'],
+  ['an action sheet', 'button_sheet', '', '退出'],
+] as const) {
+  test(`${name} that is hiding lets taps through to the page`, async ({ page }) => {
+    await page.getByTestId(open).click();
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+    await page.waitForTimeout(450);
+    const closer = close ? page.getByTestId(close) : page.getByText('取消', { exact: true });
+    await closer.click();
+    const under = await page.getByTestId('button_toast').evaluate((button, overlayText) => {
+      const rect = button.getBoundingClientRect();
+      const hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+      const stillShown = [...document.querySelectorAll('div')].some(node => node.textContent === overlayText);
+      return { onButton: !!hit && button.contains(hit), stillShown };
+    }, text);
+    expect(under).toEqual({ onButton: true, stillShown: true });
+  });
+}

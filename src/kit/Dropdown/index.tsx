@@ -5,7 +5,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { pressAction } from '../actions';
 import Divider from '../Divider';
 import { CaretDownIcon, CheckIcon } from '../icons';
-import Overlay from '../Overlay';
+import Overlay, { overlayPointerEvents } from '../Overlay';
 import Portal from '../Portal';
 import { createThemedStyles, squared, withStyles } from '../theme';
 import type { ThemedProps } from '../theme';
@@ -259,7 +259,9 @@ class DropdownBase extends PureComponent<Props, State> {
             transform: [{ translateY: this.progress.interpolate({ inputRange: [0, 1], outputRange: [-height, 0] }) }],
           };
     return (
-      <View style={[styles.clip, { top: offset }]} pointerEvents="box-none">
+      <View
+        style={[styles.clip, { top: offset }]}
+        pointerEvents={overlayPointerEvents(this.state.expanded, 'box-none')}>
         <Animated.View style={[styles.mask, { opacity: progress }]} pointerEvents="none" />
         <Animated.View style={[styles.panel, slide]} onLayout={this.onContentLayout}>
           {column && (column.options ? this.renderOptions(column) : column.children)}

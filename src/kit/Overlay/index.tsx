@@ -23,6 +23,14 @@ const useStyles = createThemedStyles(({ greys }) => ({
   mask: { backgroundColor: greys.mask },
 }));
 
+/** What a layer inside an overlay should take: its own choice while the overlay is shown, nothing while it hides. */
+export function overlayPointerEvents(
+  visible: boolean | undefined,
+  shown: 'auto' | 'box-none',
+): 'auto' | 'box-none' | 'none' {
+  return visible ? shown : 'none';
+}
+
 function Overlay({
   visible,
   dismissable,
@@ -58,10 +66,13 @@ function Overlay({
   if (!rendered) {
     return null;
   }
+  // While hiding, every level is closed to touches: in the browser a descendant's own "auto" or "box-none" would
+  // otherwise reopen what an ancestor's "none" closed.
+  const passThrough = overlayPointerEvents(visible, 'box-none');
   return (
     <View
       style={StyleSheet.absoluteFill}
-      pointerEvents={visible ? 'auto' : 'none'}
+      pointerEvents={overlayPointerEvents(visible, 'auto')}
       accessibilityViewIsModal
       accessibilityLiveRegion="polite"
       onAccessibilityEscape={backPress}>
@@ -70,14 +81,18 @@ function Overlay({
         accessibilityRole="button"
         {...touchableProps}
         disabled={!dismissable}
+        pointerEvents={overlayPointerEvents(visible, 'auto')}
         onPress={backPress}>
-        <Animated.View style={[StyleSheet.absoluteFill, !transparent && styles.mask, { opacity: progress }]} />
+        <Animated.View
+          style={[StyleSheet.absoluteFill, !transparent && styles.mask, { opacity: progress }]}
+          pointerEvents={overlayPointerEvents(visible, 'auto')}
+        />
       </Pressable>
-      <View style={[StyleSheet.absoluteFill, style]} pointerEvents="box-none">
+      <View style={[StyleSheet.absoluteFill, style]} pointerEvents={passThrough}>
         {typeof children === 'function' ? (
           children({ progress })
         ) : (
-          <Animated.View style={{ opacity: progress }} pointerEvents="box-none">
+          <Animated.View style={{ opacity: progress }} pointerEvents={passThrough}>
             {children}
           </Animated.View>
         )}

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import type { ReactNode } from 'react';
 import { Animated } from 'react-native';
 import type { DimensionValue, PressableProps, StyleProp, ViewStyle } from 'react-native';
-import Overlay from '../Overlay';
+import Overlay, { overlayPointerEvents } from '../Overlay';
 import { createThemedStyles } from '../theme';
 import { TransitionSpecPresets } from '../transitions';
 import type { TransitionSpec } from '../transitions';
@@ -61,10 +61,10 @@ function Popup({
       {() => (
         <Animated.View
           style={[!auto && { height: height as DimensionValue }, style]}
-          pointerEvents="box-none"
+          pointerEvents={overlayPointerEvents(visible, 'box-none')}
           onLayout={onLayout}>
           <Animated.View
-            pointerEvents={transparent ? 'box-none' : 'auto'}
+            pointerEvents={overlayPointerEvents(visible, transparent ? 'box-none' : 'auto')}
             style={[
               !transparent && styles.body,
               round && !transparent && styles.round,
