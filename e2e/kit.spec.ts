@@ -107,7 +107,7 @@ for (const [name, open, close, text] of [
     const under = await page.getByTestId('button_toast').evaluate((button, overlayText) => {
       const rect = button.getBoundingClientRect();
       const hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
-      const stillShown = [...document.querySelectorAll('div')].some(node => node.textContent === overlayText);
+      const stillShown = Array.from(document.querySelectorAll('div')).some(node => node.textContent === overlayText);
       return { onButton: !!hit && button.contains(hit), stillShown };
     }, text);
     expect(under).toEqual({ onButton: true, stillShown: true });
