@@ -5,11 +5,13 @@ import type { RootStackParams } from '@/screens/routes';
 import { createLinking } from './linking';
 import { RootStack } from './RootStack';
 import { navigationTheme } from './theme';
+import { useSignOutReset } from './useSignOutReset';
 
 /** The navigation container around the root stack. */
 export function RootNavigator() {
   const navigationRef = useNavigationContainerRef<RootStackParams>();
   const [linking] = useState(createLinking);
+  useSignOutReset(navigationRef);
   const onReady = useCallback(() => {
     routingInstrumentation.registerNavigationContainer(navigationRef);
   }, [navigationRef]);

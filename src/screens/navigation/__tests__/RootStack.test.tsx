@@ -134,6 +134,27 @@ describe('RootNavigator', () => {
   });
 });
 
+describe('sign-out', () => {
+  const signedIn = { type: 'account/checkToken/fulfilled', payload: { token: 'sso' } } as UnknownAction;
+  const signedOut = { type: 'account/signOut/fulfilled' } as UnknownAction;
+
+  it('from a page above "Home" resets the whole stack to "Login"', async () => {
+    const { store } = setup();
+    const ref = await mount(store);
+    dispatch(store, signedIn);
+    act(() => ref.navigate('MicroApp', { appId: '@system', page: 'org-confirm' }));
+    dispatch(store, signedOut);
+    expect(ref.getRootState()?.routes.map(route => route.name)).toEqual(['Login']);
+  });
+
+  it('leaves a stack that was never signed in alone', async () => {
+    const { store } = setup();
+    const ref = await mount(store);
+    dispatch(store, { type: 'account/checkToken/fulfilled', payload: false } as UnknownAction);
+    expect(ref.getCurrentRoute()?.name).toBe('Splash');
+  });
+});
+
 describe('error toasts', () => {
   it('shows one toast per new error object, for each slice by itself', async () => {
     const { store } = setup();
