@@ -2,6 +2,7 @@ import { createAsyncThunk, createSlice, isAnyOf, type Middleware } from '@reduxj
 import { deviceInfo } from '@/platform/device';
 import { sso, UnauthorizedError } from '@/app/services';
 import { erpHttp, ssoHttp } from '@/app/services/http';
+import { badAnswer, readErpContext, readLoginAnswer } from '@/app/services/answers';
 import { toSliceError, type SliceError } from './error';
 import type { ErpContext, LoginAnswer, LoginDevice } from '@/app/services/sso';
 import { ssoTokenStore } from './ssoToken';
@@ -46,10 +47,9 @@ async function loginBody(getState: () => unknown): Promise<LoginDevice> {
   };
 }
 
-async function keepToken(answer: LoginAnswer): Promise<LoginAnswer> {
-  if (answer?.token) {
-    await ssoTokenStore().setItem(answer.token);
-  }
+async function keepToken(raw: unknown): Promise<LoginAnswer> {
+  const answer = readLoginAnswer(raw);
+  await ssoTokenStore().setItem(answer.token);
   return answer;
 }
 
@@ -84,7 +84,7 @@ export const checkToken = createAsyncThunk(
     if (!token) {
       return undefined;
     }
-    let context: ErpContext | null | undefined;
+    let context: unknown;
     try {
       context = await sso.getOauthToERPToken({ headers: { Authorization: bearer(token) } });
     } catch (error) {
@@ -93,7 +93,11 @@ export const checkToken = createAsyncThunk(
       }
     }
     if (!isEmptyAnswer(context)) {
-      return { token, context: context as ErpContext };
+      const restored = readErpContext(context);
+      if (!restored) {
+        throw badAnswer('机构上下文');
+      }
+      return { token, context: restored };
     }
     await store.removeItem();
     return undefined;

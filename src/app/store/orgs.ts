@@ -2,6 +2,7 @@ import { createAsyncThunk, createSlice, isAnyOf, type Middleware, type PayloadAc
 import dayjs from 'dayjs';
 import { admin, ErpError, org, sso, UnauthorizedError } from '@/app/services';
 import { UnavailableError } from '@/app/services/errors';
+import { badAnswer, readErpContext, readListAnswer, readSignOrg, readSignSchool } from '@/app/services/answers';
 import { erpHttp } from '@/app/services/http';
 import type { ErpAuthorization, Staff } from '@/app/services/org';
 import { StaffStatus, type ErpContext, type ListAnswer, type SignOrg, type SignSchool } from '@/app/services/sso';
@@ -97,28 +98,37 @@ function applyContext(state: OrgsState, context: ErpContext) {
   state.error = null;
 }
 
+const contextOf = (answer: unknown): ErpContext => {
+  const context = readErpContext(answer);
+  if (!context) {
+    throw badAnswer('机构上下文');
+  }
+  return context;
+};
+
 export const getOrgList = createAsyncThunk(
   'orgs/getOrgList',
-  (): Promise<ListAnswer<SignOrg>> => sso.getCurrentSignOrgs(),
+  async (): Promise<ListAnswer<SignOrg>> => readListAnswer(await sso.getCurrentSignOrgs(), readSignOrg, '机构列表'),
   options,
 );
 
 export const getSchoolList = createAsyncThunk(
   'orgs/getSchoolList',
-  (orgId: string): Promise<ListAnswer<SignSchool>> => sso.getSignSelectedOrgSchools({ orgId }),
+  async (orgId: string): Promise<ListAnswer<SignSchool>> =>
+    readListAnswer(await sso.getSignSelectedOrgSchools({ orgId }), readSignSchool, '校区列表'),
   options,
 );
 
 export const chooseOrg = createAsyncThunk(
   'orgs/chooseOrg',
-  (orgId: string): Promise<ErpContext> => sso.selectOrg({ orgId }),
+  async (orgId: string): Promise<ErpContext> => contextOf(await sso.selectOrg({ orgId })),
   options,
 );
 
 export const chooseSchool = createAsyncThunk(
   'orgs/chooseSchool',
-  ({ orgId, schoolId }: { orgId: string; schoolId: string }): Promise<ErpContext> =>
-    sso.selectSchool({ orgId, schoolId }),
+  async ({ orgId, schoolId }: { orgId: string; schoolId: string }): Promise<ErpContext> =>
+    contextOf(await sso.selectSchool({ orgId, schoolId })),
   options,
 );
 
@@ -149,7 +159,8 @@ export const getInfo = createAsyncThunk(
       sso.getSignSelectedOrgSchools({ orgId }),
       admin.getSchoolConfig(),
     ]);
-    return { org: orgRecord, staff, schoolsCount: schools.total, schoolConfig };
+    const schoolsCount = readListAnswer(schools, readSignSchool, '校区列表').total;
+    return { org: orgRecord, staff, schoolsCount, schoolConfig };
   },
   options,
 );

@@ -288,3 +288,52 @@ describe('SliceError', () => {
     expect(stack === undefined).toBe(!(failure instanceof Error));
   });
 });
+
+describe('odd answers of the sign-on service', () => {
+  const { sso } = jest.requireActual('@/app/services') as typeof import('@/app/services');
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, unknown, OrgsState['orgs'] | 'rejected']>([
+    ['a total without a list', { total: 2 }, 'rejected'],
+    ['a list that is no list', { total: 1, list: 'x' }, 'rejected'],
+    ['no answer at all', null, []],
+    [
+      'entries without an id or not records',
+      { total: 3, list: [7, { orgName: 'x' }, { orgId: 5, orgName: '五' }] },
+      [{ orgId: '5', name: '五', confirmed: false, accepted: false, disabled: true }],
+    ],
+  ])('organisation list: %s', async (_, answer, expected) => {
+    jest.spyOn(sso, 'getCurrentSignOrgs').mockResolvedValue(answer as never);
+    const store = createAppStore();
+    const outcome = await store.dispatch(getOrgList());
+    expect(store.getState().orgs.loading).toBe(false);
+    if (expected === 'rejected') {
+      expect(outcome.meta.requestStatus).toBe('rejected');
+      expect(store.getState().orgs.error).toMatchObject({ code: ErrorCodes.BadAnswer });
+    } else {
+      expect(store.getState().orgs.orgs).toEqual(expected);
+    }
+  });
+
+  it('campus list: a total without a list fails as an answer, never in the reducer', async () => {
+    jest.spyOn(sso, 'getSignSelectedOrgSchools').mockResolvedValue({ total: 1 } as never);
+    const store = createAppStore();
+    const outcome = await store.dispatch(getSchoolList('org-sunrise'));
+    expect(outcome.meta.requestStatus).toBe('rejected');
+    expect(store.getState().orgs).toMatchObject({ loading: false, error: { code: ErrorCodes.BadAnswer } });
+  });
+
+  it('a sign-in answer without its context signs nobody in halfway', async () => {
+    jest.spyOn(sso, 'loginByPassword').mockResolvedValue({ token: 'sso', firstValid: false } as never);
+    const store = createAppStore();
+    const outcome = await store.dispatch(signIn({ phone: demo.phone, password: demo.password }));
+    expect(outcome.meta.requestStatus).toBe('rejected');
+    expect(store.getState().account).toMatchObject({
+      isSignedIn: null,
+      loading: false,
+      error: { code: ErrorCodes.BadAnswer },
+    });
+    expect(store.getState().orgs.orgId).toBeUndefined();
+  });
+});
