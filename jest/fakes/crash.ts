@@ -1,4 +1,4 @@
-import type { CrashReporter, CrashReporterOptions, RoutingInstrumentation } from '@/platform/crash/types';
+import type { Breadcrumb, CrashReporter, CrashReporterOptions, RoutingInstrumentation } from '@/platform/crash/types';
 
 export * from '@/platform/crash/types';
 
@@ -7,12 +7,16 @@ export const crashRecord = {
   options: undefined as CrashReporterOptions | undefined,
   contexts: {} as Record<string, Record<string, unknown>>,
   exceptions: [] as unknown[],
+  breadcrumbs: [] as Breadcrumb[],
   containers: [] as unknown[],
 };
 
 export const crashReporter: CrashReporter = {
   init(options) {
     crashRecord.options = options;
+  },
+  addBreadcrumb(breadcrumb) {
+    crashRecord.breadcrumbs.push(breadcrumb);
   },
   setContext(name, context) {
     crashRecord.contexts[name] = context;

@@ -2,6 +2,7 @@ import React, { memo, useEffect, useRef, useState, type ReactNode } from 'react'
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { GlobalSettingsProvider, useGlobalSettings, type GlobalSettings } from '@/kit';
 import { appConfig } from './config';
+import { logger } from '@/app/logger';
 
 export const SETTINGS_KEY = 'settings';
 
@@ -56,7 +57,7 @@ function SettingsGate({ children }: { children?: ReactNode }) {
     if (loaded.current) {
       // JSON leaves out keys without a value.
       AsyncStorage.setItem(SETTINGS_KEY, JSON.stringify(settings)).catch(error =>
-        console.warn('settings write failed', error),
+        logger.warn('settings write failed', error),
       );
     }
   }, [settings]);

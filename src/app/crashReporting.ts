@@ -1,14 +1,8 @@
 import semver from 'semver';
 import { appConfig } from './config';
-import { crashReporter } from '@/platform/crash';
+import { logger, type LogLevel } from './logger';
+import { crashReporter, type Breadcrumb } from '@/platform/crash';
 import { deviceInfo } from '@/platform/device';
-
-declare global {
-  interface Console {
-    /** Sends an exception to crash reporting when it is enabled, else logs it as an error. */
-    report(error: unknown): void;
-  }
-}
 
 /** The host and port of an address: the longest run without "/" after an optional http(s) scheme. */
 export function tracingOriginOf(address: string): string {
@@ -22,8 +16,39 @@ function clientVersion(): string | null {
   return semver.valid(semver.coerce(deviceInfo.getVersion()));
 }
 
+const breadcrumbLevels: Record<LogLevel, Breadcrumb['level']> = {
+  debug: 'debug',
+  log: 'log',
+  info: 'info',
+  warn: 'warning',
+  error: 'error',
+};
+
+const textOf = (arg: unknown): string => {
+  if (typeof arg === 'string') {
+    return arg;
+  }
+  if (arg instanceof Error) {
+    return `${arg.name}: ${arg.message}`;
+  }
+  try {
+    return JSON.stringify(arg) ?? String(arg);
+  } catch {
+    return String(arg);
+  }
+};
+
+/** A logged message as a crash-reporting breadcrumb. */
+export function breadcrumbOf(level: LogLevel, args: readonly unknown[]): Breadcrumb {
+  return { category: 'console', level: breadcrumbLevels[level], message: args.map(textOf).join(' ') };
+}
+
+let removeSink: (() => void) | null = null;
+
 export function setupCrashReporting(): void {
   const { sentry } = appConfig.developer;
+  removeSink?.();
+  removeSink = null;
   if (sentry.enabled) {
     crashReporter.init({
       dsn: sentry.dsn,
@@ -37,19 +62,10 @@ export function setupCrashReporting(): void {
       appId: appConfig.appCenter.appId,
       clientVersion: clientVersion(),
     });
-    console.log('sentry enabled');
+    removeSink = logger.addSink((level, args) => crashReporter.addBreadcrumb(breadcrumbOf(level, args)));
+    logger.log('sentry enabled');
   }
-  const report = sentry.enabled
-    ? (error: unknown) => crashReporter.captureException(error)
-    : (error: unknown) => console.error(error);
-  if (!Object.prototype.hasOwnProperty.call(console, 'report')) {
-    Object.defineProperty(console, 'report', {
-      value: report,
-      writable: false,
-      configurable: false,
-      enumerable: false,
-    });
-  }
+  logger.setReporter(sentry.enabled ? error => crashReporter.captureException(error) : null);
 }
 
 setupCrashReporting();

@@ -1,3 +1,5 @@
+import { logger } from '@/app/logger';
+
 type AnyFunction = (...args: any[]) => unknown;
 
 /** Leading-edge throttle: runs at once, then drops calls until `delay` ms have passed. */
@@ -5,7 +7,7 @@ export function throttle<F extends AnyFunction>(fn: F, delay: number): (...args:
   let blocked = false;
   return function (this: unknown, ...args: Parameters<F>) {
     if (blocked) {
-      console.log('throttled...');
+      logger.log('throttled...');
       return;
     }
     fn.apply(this, args);
@@ -27,7 +29,7 @@ export function debounce<F extends AnyFunction>(fn: F, delay: number): (...args:
       timer = undefined;
       fn.apply(this, args);
     }, delay);
-    console.log('debounced...');
+    logger.log('debounced...');
   };
 }
 

@@ -5,6 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { appConfig } from '@/app/config';
 import { useGlobalSettings, type GlobalSettingsContextValue } from '@/kit';
 import { SettingsProvider } from '../SettingsProvider';
+import { logger } from '@/app/logger';
 
 let context: GlobalSettingsContextValue;
 function Reader() {
@@ -97,7 +98,7 @@ describe('SettingsProvider persistence', () => {
   it('keeps the record in memory when a write fails, and the next change writes again', async () => {
     const setItem = await mount();
     setItem.mockRejectedValueOnce(new Error('full'));
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(logger, 'warn').mockImplementation(() => {});
     await act(async () => context.set('devMode', true));
     await act(async () => context.set('mappRequestEnabled', true));
     expect(context.settings).toEqual({ devMode: true, mappRequestEnabled: true });

@@ -1,25 +1,23 @@
 import type { AppConfig } from '../config';
 
 type Fake = typeof import('../../../jest/fakes/crash');
+type Logger = typeof import('../logger').logger;
 
-/** Loads the crash-reporting set-up afresh with a changed configuration and a fresh console property. */
+/** Loads the crash-reporting set-up afresh, with its own logger, after changing the configuration. */
 function load(change: (config: AppConfig) => void) {
   let fake!: Fake;
-  const consoleCopy = Object.create(console) as Console;
-  const realConsole = global.console;
-  global.console = consoleCopy;
-  try {
-    jest.isolateModules(() => {
-      change(require('../config').appConfig);
-      fake = require('@/platform/crash');
-      fake.crashRecord.options = undefined;
-      fake.crashRecord.exceptions = [];
-      require('../crashReporting');
-    });
-  } finally {
-    global.console = realConsole;
-  }
-  return { fake, console: consoleCopy };
+  let logger!: Logger;
+  jest.isolateModules(() => {
+    change(require('../config').appConfig);
+    fake = require('@/platform/crash');
+    fake.crashRecord.options = undefined;
+    fake.crashRecord.exceptions = [];
+    fake.crashRecord.breadcrumbs = [];
+    logger = require('../logger').logger;
+    jest.spyOn(logger, 'log');
+    require('../crashReporting');
+  });
+  return { fake, logger };
 }
 
 describe('crash-reporting set-up', () => {
@@ -27,8 +25,7 @@ describe('crash-reporting set-up', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('initialises the reporter with tracing, the host of the ERP address and the appCenter context', () => {
-    const logs = jest.mocked(console.log);
-    const { fake, console: c } = load(config => {
+    const { fake, logger } = load(config => {
       config.erp.baseURL = 'https://erp.example.com:8443/gateway/v1';
     });
     expect(fake.crashRecord.options).toMatchObject({
@@ -43,9 +40,9 @@ describe('crash-reporting set-up', () => {
       clientVersion: '1.0.0',
     });
     const error = new Error('x');
-    c.report(error);
+    logger.report(error);
     expect(fake.crashRecord.exceptions).toEqual([error]);
-    expect(logs.mock.calls.flat()).toContain('sentry enabled');
+    expect(logger.log).toHaveBeenCalledWith('sentry enabled');
   });
 
   it('without tracing passes no sample rate and no tracing origin', () => {
@@ -56,31 +53,28 @@ describe('crash-reporting set-up', () => {
     expect(fake.crashRecord.options?.tracingOrigins).toBeUndefined();
   });
 
-  it('disabled: no reporter, no "sentry enabled", report logs an error', () => {
-    const logs = jest.mocked(console.log);
+  it('disabled: no reporter, no "sentry enabled", no breadcrumbs, report logs an error', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const { fake, console: c } = load(config => {
+    const { fake, logger } = load(config => {
       config.developer.sentry.enabled = false;
     });
     expect(fake.crashRecord.options).toBeUndefined();
-    expect(logs).not.toHaveBeenCalledWith('sentry enabled');
+    expect(logger.log).not.toHaveBeenCalledWith('sentry enabled');
     const error = new Error('y');
-    c.report(error);
+    logger.report(error);
     expect(errors).toHaveBeenCalledWith(error);
     expect(fake.crashRecord.exceptions).toEqual([]);
+    expect(fake.crashRecord.breadcrumbs).toEqual([]);
   });
 
-  it('report cannot be replaced, redefined or enumerated', () => {
-    const { console: c } = load(() => {});
-    const original = c.report;
-    try {
-      (c as { report: unknown }).report = () => {};
-    } catch {
-      // strict code throws; either way the function stays
-    }
-    expect(() => Object.defineProperty(c, 'report', { value: () => {} })).toThrow(TypeError);
-    expect(c.report).toBe(original);
-    expect(Object.keys(c)).not.toContain('report');
+  it('leaves every logged message as one breadcrumb, written as the console shows it', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { fake, logger } = load(() => {});
+    fake.crashRecord.breadcrumbs = [];
+    logger.warn('UpdateJPushId failed', new Error('offline'), { code: 3 }, 7);
+    expect(fake.crashRecord.breadcrumbs).toEqual([
+      { category: 'console', level: 'warning', message: 'UpdateJPushId failed Error: offline {"code":3} 7' },
+    ]);
   });
 });
 

@@ -1,8 +1,9 @@
 import { Debounce, Throttle, debounce, throttle } from '../timing';
+import { logger } from '@/app/logger';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(logger, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -49,8 +50,8 @@ describe('throttle', () => {
     const wrapper = throttle(() => 42, 300);
     expect(wrapper()).toBeUndefined();
     wrapper();
-    expect(console.log).toHaveBeenCalledWith('throttled...');
-    expect(console.log).toHaveBeenCalledTimes(1);
+    expect(logger.log).toHaveBeenCalledWith('throttled...');
+    expect(logger.log).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -73,8 +74,8 @@ describe('debounce', () => {
     wrapper();
     wrapper();
     wrapper();
-    expect(console.log).toHaveBeenCalledTimes(3);
-    expect(console.log).toHaveBeenCalledWith('debounced...');
+    expect(logger.log).toHaveBeenCalledTimes(3);
+    expect(logger.log).toHaveBeenCalledWith('debounced...');
   });
 });
 

@@ -1,12 +1,13 @@
 import { appConfig } from '@/app/config';
 import { wechat } from '@/platform/wechat';
+import { logger } from '@/app/logger';
 
 /** Starts the messaging SDK's registration without waiting; the outcome is only logged. */
 export function registerWeChat(): Promise<void> {
   const { appId, universalLink } = appConfig.developer.wechat;
   return wechat.registerApp(appId, universalLink).then(
-    registered => console.log('wechat SDK registration', registered),
-    error => console.log('wechat SDK registration', error),
+    registered => logger.log('wechat SDK registration', registered),
+    error => logger.log('wechat SDK registration', error),
   );
 }
 

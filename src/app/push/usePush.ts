@@ -4,6 +4,7 @@ import { PUSH_RECEIVED, QXPush, type PushEvent } from '@/platform/push';
 import { readDeviceNo, writeDeviceNo } from './deviceNoCache';
 import { normalizeMessage, normalizeNotification } from './normalize';
 import type { PushMessage, PushNotification } from './types';
+import { logger } from '@/app/logger';
 
 export interface UsePushOptions {
   /** Skip the cache and ask the cloud service. */
@@ -27,28 +28,28 @@ async function lookUpDeviceNo(options: UsePushOptions) {
     if (!options.force) {
       const cached = await readDeviceNo();
       if (cached) {
-        console.log('Read QXDeviceNo from cache: ', cached);
+        logger.log('Read QXDeviceNo from cache: ', cached);
         options.onDeviceNoChange?.(cached);
         return;
       }
     }
     const deviceId = await QXPush.getDeviceId();
-    console.log('AliyunDeviceId: ', deviceId);
+    logger.log('AliyunDeviceId: ', deviceId);
     const deviceNo = await getQXDeviceNo(deviceId);
-    console.log('QXDeviceNo: ', deviceNo);
+    logger.log('QXDeviceNo: ', deviceNo);
     options.onDeviceNoChange?.(deviceNo);
     if (deviceNo) {
-      writeDeviceNo(deviceNo).catch(error => console.warn('Caching QXDeviceNo failed', error));
+      writeDeviceNo(deviceNo).catch(error => logger.warn('Caching QXDeviceNo failed', error));
     }
   } catch (error) {
-    console.warn(error);
-    console.warn('getDeviceId() failed');
+    logger.warn(error);
+    logger.warn('getDeviceId() failed');
     options.onError?.(error);
   }
 }
 
 function handleEvent(event: unknown, options: UsePushOptions) {
-  console.log('Push Received.', asJson(event));
+  logger.log('Push Received.', asJson(event));
   if (typeof event !== 'object' || event === null) {
     return;
   }
@@ -60,7 +61,7 @@ function handleEvent(event: unknown, options: UsePushOptions) {
       options.onNotificationReceived?.(normalizeNotification(pushEvent));
     }
   } catch (error) {
-    console.warn('Handling a push failed', error);
+    logger.warn('Handling a push failed', error);
   }
 }
 
@@ -84,11 +85,11 @@ export function usePush(options: UsePushOptions = {}) {
     QXPush.getInitialPush().then(
       events => {
         if (mounted && Array.isArray(events) && events.length > 0) {
-          console.log('Got initial push: ', asJson(events));
+          logger.log('Got initial push: ', asJson(events));
           events.forEach(event => handleEvent(event, current));
         }
       },
-      error => console.warn('getInitialPush() failed', error),
+      error => logger.warn('getInitialPush() failed', error),
     );
     return () => {
       mounted = false;

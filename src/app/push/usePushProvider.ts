@@ -2,6 +2,7 @@ import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { put, register } from '@/app/store/push';
 import { messageToPushItem, notificationToPushItem } from './normalize';
 import { usePush } from './usePush';
+import { logger } from '@/app/logger';
 
 export interface PushStore {
   dispatch: unknown;
@@ -13,16 +14,16 @@ export function usePushProvider(store: PushStore) {
   usePush({
     onDeviceNoChange(deviceNo) {
       if (deviceNo) {
-        console.log('Push device registered', deviceNo);
+        logger.log('Push device registered', deviceNo);
         dispatch(register(deviceNo));
       }
     },
     onMessageReceived(message) {
-      console.log('Push message', message);
+      logger.log('Push message', message);
       dispatch(put(messageToPushItem(message)));
     },
     onNotificationReceived(notification) {
-      console.log('Push notification', notification);
+      logger.log('Push notification', notification);
       if (notification.eventType === 'opened') {
         dispatch(put(notificationToPushItem(notification)));
       }

@@ -2,6 +2,7 @@ import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig 
 import { Platform } from 'react-native';
 import { appConfig } from '@/app/config';
 import { deviceInfo } from '@/platform/device';
+import { logger } from '@/app/logger';
 
 export const CLOUD_SERVICE_TIMEOUT_MS = 5000;
 export const TIMEOUT_MESSAGE = '请求超时';
@@ -110,7 +111,7 @@ export interface DeviceReport {
 
 /** Sends the device report; resolves to the device number. */
 export async function reportDeviceInfo(report: DeviceReport): Promise<string> {
-  console.log('Device report', report);
+  logger.log('Device report', report);
   return (await cloudServiceClient.post('/appMessage/v1/deviceReport', report)) as unknown as string;
 }
 

@@ -1,6 +1,7 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import { org } from '@/app/services';
 import { readGuideStatus, writeGuideStatus } from './guideStorage';
+import { logger } from '@/app/logger';
 
 export enum GuideStep {
   unknow = -1,
@@ -59,7 +60,7 @@ async function fetchStep() {
     return guideStepOf(await org.getTasks());
   } catch (error) {
     // The guide must not block the user: without tasks it counts as done.
-    console.warn('GetTasks failed', error);
+    logger.warn('GetTasks failed', error);
     return guideStepOf(undefined);
   }
 }
@@ -69,7 +70,7 @@ async function cardStatusOf(step: GuideStep, orgId: string | undefined): Promise
     return GuideStatusOfImportStudent.unknow;
   }
   const stored = await readGuideStatus(orgId).catch(error => {
-    console.warn('Reading the import-student guide status failed', error);
+    logger.warn('Reading the import-student guide status failed', error);
     return undefined;
   });
   if (stored && stored !== GuideStatusOfImportStudent.unknow) {

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { logger } from '@/app/logger';
 
 export const GUIDE_STATUS_MAP_KEY = 'guide/guideStatusOfImportStudentMap';
 
@@ -58,6 +59,6 @@ export function writeGuideStatus(orgId: string | undefined, status: string): Pro
     }
     map[orgId] = status;
     await AsyncStorage.setItem(GUIDE_STATUS_MAP_KEY, JSON.stringify(map));
-  }).catch(error => console.warn('Storing the import-student guide status failed', error));
+  }).catch(error => logger.warn('Storing the import-student guide status failed', error));
   return read;
 }

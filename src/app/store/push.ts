@@ -1,6 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { msg, sso } from '@/app/services';
 import type { PushItem } from '@/app/push/types';
+import { logger } from '@/app/logger';
 
 export type { PushItem, PushContext } from '@/app/push/types';
 
@@ -23,7 +24,7 @@ export const register = createAsyncThunk('push/register', async (deviceNo: strin
     try {
       await sso.updateJPushId({ jPushId: deviceNo });
     } catch (error) {
-      console.warn('UpdateJPushId failed', error);
+      logger.warn('UpdateJPushId failed', error);
     }
   }
   return deviceNo;

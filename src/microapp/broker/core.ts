@@ -2,6 +2,7 @@ import { useReducer, useRef } from 'react';
 import type { WebViewHandle, WebViewMessageEvent } from '@/platform/webview/types';
 import { BRIDGE_TAG, decodeIncoming, encode, type Envelope } from '@/microapp/bridge/envelope';
 import type { Broker, BrokerPlugin, Handler, HandlerContext, PendingRequest, StateRecord, StateUpdate } from './types';
+import { logger } from '@/app/logger';
 
 /** The text a page receives for a failed request. */
 export function errorText(error: unknown): string {
@@ -120,7 +121,7 @@ export class BrokerCore implements Broker {
     } catch (error) {
       // A plain handler that throws has not answered; end its request so the page is not left waiting.
       req?.end(error);
-      console.error(`bridge handler ${message.m} failed`, error);
+      logger.error(`bridge handler ${message.m} failed`, error);
     }
   };
 

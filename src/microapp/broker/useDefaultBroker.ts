@@ -5,6 +5,7 @@ import { useBroker } from './core';
 import { DefaultWebViewProps } from './webviewProps';
 import { defaultPlugins } from './defaultPlugins';
 import type { Broker, BrokerPlugin } from './types';
+import { logger } from '@/app/logger';
 
 let lastBrokerId = 0;
 
@@ -23,9 +24,9 @@ export function useDefaultBroker(appId: string, plugins: readonly BrokerPlugin[]
       ...current,
       onMessage: broker.dispatchEvent,
       onError: ({ nativeEvent }: WebViewErrorEvent) =>
-        console.error('webview load error', nativeEvent.description, nativeEvent.code),
+        logger.error('webview load error', nativeEvent.description, nativeEvent.code),
       onHttpError: ({ nativeEvent }: WebViewHttpErrorEvent) =>
-        console.error('webview http error', nativeEvent.description, nativeEvent.statusCode),
+        logger.error('webview http error', nativeEvent.description, nativeEvent.statusCode),
     }));
   }, [broker]);
 
@@ -34,7 +35,7 @@ export function useDefaultBroker(appId: string, plugins: readonly BrokerPlugin[]
       broker.setHandler(Notifications.Loaded, context => {
         if (context.getState('isLoaded') !== true) {
           context.setState('isLoaded', true);
-          console.log('webview ready');
+          logger.log('webview ready');
         }
       }),
     [broker],

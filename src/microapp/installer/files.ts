@@ -1,6 +1,7 @@
 import { fileSystem } from '@/platform/fs';
 import { joinPaths, toAbsolutePath } from '../paths';
 import { BundleDirName, BundledManifestFileName, MetaFileName, type BundledManifest, type LocalMeta } from '../types';
+import { logger } from '@/app/logger';
 
 const metaPath = () => toAbsolutePath(MetaFileName);
 // The meta is written here first and then put in place, so "meta.json" is never half written.
@@ -10,7 +11,7 @@ function parse<T>(text: string, label: string): T | undefined {
   try {
     return JSON.parse(text) as T;
   } catch (error) {
-    console.error(label, error, text);
+    logger.error(label, error, text);
     return undefined;
   }
 }

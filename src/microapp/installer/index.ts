@@ -20,6 +20,7 @@ import {
 import { downloadBatch } from './download';
 import { copyBundledFile, readBundledManifest, readLocalMeta, writeLocalMeta } from './files';
 import { createLimiter, settleAll } from '@/platform/limiter';
+import { logger } from '@/app/logger';
 
 export * from './download';
 export * from './files';
@@ -105,7 +106,7 @@ export async function installApp(pkg: AppPackage): Promise<InstalledApp | undefi
     try {
       config = JSON.parse(text) as MicroAppConfig;
     } catch (error) {
-      console.error('app.json error', error, text);
+      logger.error('app.json error', error, text);
       throw error;
     }
   }

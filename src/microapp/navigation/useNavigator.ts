@@ -9,6 +9,7 @@ import {
 import { GlobalSettingsContext } from '@/kit';
 import { bootSplash } from '@/platform/bootsplash';
 import { parseNavigationUrl } from './url';
+import { logger } from '@/app/logger';
 
 export interface Navigator {
   /** Performs the step a navigation URL names; throws for a URL outside the grammar. */
@@ -31,7 +32,7 @@ function rootOf(navigation: AnyNavigation): AnyNavigation {
 export function relaunch(navigation: AnyNavigation) {
   const reset = () => rootOf(navigation).dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Splash' }] }));
   bootSplash.show({ fade: true }).then(reset, error => {
-    console.error('boot splash', error);
+    logger.error('boot splash', error);
     reset();
   });
 }
@@ -46,7 +47,7 @@ export function useNavigator(): Navigator {
   if (!navigator.current) {
     navigator.current = {
       navigate(url: string) {
-        console.log('navigate', url);
+        logger.log('navigate', url);
         const step = parseNavigationUrl(url);
         const { navigation: current, settings: global } = latest.current;
         if (step.kind === 'push') {
@@ -55,7 +56,7 @@ export function useNavigator(): Navigator {
         }
         // The developer screens open from a URL only while the developer mode is on.
         if (step.name === 'Developer' && global?.get('devMode') !== true) {
-          console.warn('navigate refused: developer mode is off', url);
+          logger.warn('navigate refused: developer mode is off', url);
           return;
         }
         current.navigate(step.name, step.params);

@@ -5,6 +5,7 @@ import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
 import { opener } from '@/platform/linking';
 import { recordOf } from './data';
+import { logger } from '@/app/logger';
 
 export const DEFAULT_HAPTIC = 'impactLight';
 
@@ -17,7 +18,7 @@ export const DevicePlugin = createHandlers({
     }
     // The reply does not wait for the dialler.
     opener.openURL(`${Platform.OS === 'ios' ? 'tel://' : 'tel:'}${number}`).catch(error => {
-      console.warn('make phone call failed', error);
+      logger.warn('make phone call failed', error);
     });
   },
   [Requests.CopyToClipboard]: (_context, data) => {

@@ -4,6 +4,7 @@ import { downloadToShare } from '@/microapp/installer';
 import { isRemoteUrl } from '@/microapp/paths';
 import { sharing } from '@/platform/share';
 import { pageFilePath, textOf } from './data';
+import { logger } from '@/app/logger';
 
 async function share(url: string): Promise<boolean> {
   const { dismissed } = await sharing.open({ url });
@@ -21,7 +22,7 @@ export const SharingPlugin = createHandlers({
       try {
         address = `file://${await downloadToShare(url)}`;
       } catch (error) {
-        console.report(error);
+        logger.report(error);
         return false;
       }
     } else {

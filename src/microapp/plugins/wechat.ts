@@ -2,11 +2,12 @@ import { WeChatRequests } from '@/microapp/bridge/ids';
 import { createHandlers } from '@/microapp/broker/createHandlers';
 import { wechat, type WeChatOperation, type WeChatRecord } from '@/platform/wechat';
 import { recordOf } from './data';
+import { logger } from '@/app/logger';
 
 async function send(operation: WeChatOperation, record: WeChatRecord): Promise<void> {
   const answer = await operation(record);
   if (typeof answer?.errCode === 'number' && answer.errCode !== 0) {
-    console.error('wechat error', answer);
+    logger.error('wechat error', answer);
     throw new Error(answer.errStr ?? `WeChat answered ${answer.errCode}`);
   }
 }
@@ -26,7 +27,7 @@ export const WeChatPlugin = createHandlers({
   [WeChatRequests.ShareText]: (_context, data) => send(wechat.shareText, renamed(data, {})),
   [WeChatRequests.ShareImage]: (_context, data) => {
     const { url, filepath, ...rest } = recordOf(data);
-    console.log('wechat share image', url, filepath, rest);
+    logger.log('wechat share image', url, filepath, rest);
     return filepath === undefined
       ? send(wechat.shareImage, { ...rest, imageUrl: url })
       : send(wechat.shareLocalImage, { ...rest, imageUrl: filepath });

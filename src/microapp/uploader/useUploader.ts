@@ -3,6 +3,7 @@ import { getOssToken, type UploadCredential } from '@/app/services/org';
 import { getAbsoluteName, getBaseName, getExtension, isRemoteUrl, joinPaths } from '@/microapp/paths';
 import { fileSystem } from '@/platform/fs';
 import { uploads } from '@/platform/upload';
+import { logger } from '@/app/logger';
 
 export type { UploadCredential } from '@/app/services/org';
 
@@ -49,7 +50,7 @@ export function useUploader(): Uploader {
       const target = isRemoteUrl(credential.host) ? credential.host : `https://${credential.host}`;
       const key = joinPaths(credential.folder ?? '', UPLOAD_DIR, url || getBaseName(path));
       if (unmounted.current) {
-        console.log('abort uploading due to unmounting');
+        logger.log('abort uploading due to unmounting');
         return undefined;
       }
       const { jobId, done } = uploads.start({
@@ -74,7 +75,7 @@ export function useUploader(): Uploader {
       if (response.status >= 200 && response.status <= 399) {
         return joinPaths(target, key);
       }
-      console.error('upload error', response);
+      logger.error('upload error', response);
       throw new Error('上传失败');
     };
 

@@ -10,11 +10,19 @@ export const crashReporter: CrashReporter = {
       enableAutoSessionTracking: autoSessionTracking,
       tracesSampleRate,
       tracePropagationTargets: tracingOrigins,
-      integrations: defaults =>
-        tracingOrigins && routingInstrumentation
-          ? [...defaults, routingInstrumentation as unknown as (typeof defaults)[number]]
-          : defaults,
+      integrations: defaults => {
+        const kept = [
+          ...defaults.filter(integration => integration.name !== 'Breadcrumbs'),
+          Sentry.breadcrumbsIntegration({ console: false }),
+        ];
+        return tracingOrigins && routingInstrumentation
+          ? [...kept, routingInstrumentation as unknown as (typeof defaults)[number]]
+          : kept;
+      },
     });
+  },
+  addBreadcrumb(breadcrumb) {
+    Sentry.addBreadcrumb(breadcrumb);
   },
   setContext(name, context) {
     Sentry.setContext(name, context);

@@ -36,11 +36,19 @@ export const crashReporter: CrashReporter = {
       dsn,
       tracesSampleRate,
       tracePropagationTargets: tracingOrigins,
-      integrations: defaults =>
-        tracingOrigins
-          ? [...defaults, Sentry.browserTracingIntegration({ instrumentNavigation: false, instrumentPageLoad: false })]
-          : defaults,
+      integrations: defaults => {
+        const kept = [
+          ...defaults.filter(integration => integration.name !== 'Breadcrumbs'),
+          Sentry.breadcrumbsIntegration({ console: false }),
+        ];
+        return tracingOrigins
+          ? [...kept, Sentry.browserTracingIntegration({ instrumentNavigation: false, instrumentPageLoad: false })]
+          : kept;
+      },
     });
+  },
+  addBreadcrumb(breadcrumb) {
+    Sentry.addBreadcrumb(breadcrumb);
   },
   setContext(name, context) {
     Sentry.setContext(name, context);

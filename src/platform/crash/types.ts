@@ -18,8 +18,17 @@ export interface RoutingInstrumentation {
   registerNavigationContainer(container: unknown): void;
 }
 
+/** One line of the trail that leads up to a crash. */
+export interface Breadcrumb {
+  category: string;
+  level: 'debug' | 'log' | 'info' | 'warning' | 'error';
+  message: string;
+}
+
 export interface CrashReporter {
+  /** Console messages reach the trail only through `addBreadcrumb`. */
   init(options: CrashReporterOptions): void;
+  addBreadcrumb(breadcrumb: Breadcrumb): void;
   setContext(name: string, context: Record<string, unknown>): void;
   captureException(error: unknown): void;
   createRoutingInstrumentation(): RoutingInstrumentation;

@@ -1,6 +1,7 @@
 /// <reference lib="dom" />
 import { appConfig } from '@/app/config';
 import type { PushEvent, PushModule, PushSubscription } from './types';
+import { logger } from '@/app/logger';
 
 export * from './types';
 
@@ -74,7 +75,7 @@ function deliver(message: MessageEvent<string>) {
   try {
     event = JSON.parse(message.data);
   } catch {
-    console.warn('push channel: dropped an event that is not JSON', message.data);
+    logger.warn('push channel: dropped an event that is not JSON', message.data);
     return;
   }
   for (const listener of [...listeners]) {
@@ -117,7 +118,7 @@ function connect() {
       source = stream;
     },
     error => {
-      console.warn('push channel: not reachable', error);
+      logger.warn('push channel: not reachable', error);
       scheduleReconnect();
     },
   );

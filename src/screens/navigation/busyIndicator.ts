@@ -1,3 +1,5 @@
+import { logger } from '@/app/logger';
+
 export const BUSY_WINDOW = 300;
 
 export interface BusyIndicator {
@@ -18,7 +20,7 @@ export function createBusyIndicator(show: () => void, hide: () => void, window =
 
   const throttledShow = () => {
     if (windowOpen) {
-      console.log('throttled...');
+      logger.log('throttled...');
       showOwed = true;
       return;
     }
@@ -48,7 +50,7 @@ export function createBusyIndicator(show: () => void, hide: () => void, window =
       hideTimer = undefined;
       hide();
     }, window);
-    console.log('debounced...');
+    logger.log('debounced...');
   };
 
   return {

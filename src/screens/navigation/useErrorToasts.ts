@@ -3,6 +3,7 @@ import { ErrorCodes } from '@/app/services';
 import { useAppDispatch, useAppSelector, type RootState } from '@/app/store';
 import { signOut } from '@/app/store/account';
 import { useFeedback } from '@/kit';
+import { logger } from '@/app/logger';
 
 interface ShownError {
   code?: string;
@@ -31,7 +32,7 @@ function useSliceError(slice: ErrorSlice) {
       }
       dispatch(signOut());
     } else {
-      console.log(error);
+      logger.log(error);
       showToast(error.message ?? '');
     }
   }, [error, dispatch, showToast]);

@@ -6,6 +6,7 @@ import type { RootState } from '@/app/store';
 import type { ShowDialogOptions } from '@/kit';
 import type { RootStackParams } from '@/screens/routes';
 import { RETRY_DELAY, SKIP_VERSION_KEY, texts } from './texts';
+import { logger } from '@/app/logger';
 
 type FirstRoute = 'Login' | 'OrgList' | 'SchoolList' | 'Home';
 
@@ -71,7 +72,7 @@ export function createStartup(env: StartupEnv): Startup {
     });
 
   const openRelease = () => {
-    env.openURL(env.config.releaseUrl).catch(error => console.warn('release page', error));
+    env.openURL(env.config.releaseUrl).catch(error => logger.warn('release page', error));
   };
 
   async function checkVersion(next: () => void): Promise<void> {
@@ -83,7 +84,7 @@ export function createStartup(env: StartupEnv): Startup {
     const failed = await operations.checkContainerVersion().then(
       () => false,
       error => {
-        console.error('version check error', error);
+        logger.error('version check error', error);
         return true;
       },
     );
@@ -100,7 +101,7 @@ export function createStartup(env: StartupEnv): Startup {
     }
     // Versions that cannot be compared would leave the splash without a way on.
     if (!current || !semver.valid(latest) || (lowest && !semver.valid(lowest))) {
-      console.error('version check error', { current, latest, lowest });
+      logger.error('version check error', { current, latest, lowest });
       retryDialog(texts.versionCheckFailed, again);
       return;
     }
@@ -220,14 +221,14 @@ export function createStartup(env: StartupEnv): Startup {
         try {
           await operations.update();
         } catch (error) {
-          console.error('update error', error);
+          logger.error('update error', error);
           retryDialog(texts.updateFailed, rerun);
           return;
         }
       }
       await chooseRoute();
     } catch (error) {
-      console.error('startup error', error);
+      logger.error('startup error', error);
       retryDialog(texts.startupFailed, rerun);
     } finally {
       operations.end();

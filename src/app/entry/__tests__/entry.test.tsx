@@ -2,6 +2,7 @@ import React from 'react';
 import { AppRegistry, StatusBar, Text, TextInput } from 'react-native';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { bootSplashRecord } from '../../../../jest/fakes/bootsplash';
+import { logger } from '@/app/logger';
 import { crashRecord } from '../../../../jest/fakes/crash';
 import { wechatRecord } from '../../../../jest/fakes/wechat';
 import { restoreNetworkGlobals } from '../networkGlobals';
@@ -60,7 +61,7 @@ describe('the entry', () => {
       registered.push([name, provider as () => React.ComponentType]);
       return name;
     });
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(logger, 'log').mockImplementation(() => {});
     const { appConfig } = require('@/app/config');
     // The app centre is not reachable here; the start-up road goes from the sign-in check to its route.
     appConfig.appCenter.containerUpdateEnabled = false;
@@ -71,9 +72,11 @@ describe('the entry', () => {
   it('runs its set-up steps and registers the root component as "TovrinMobile"', async () => {
     expect(registered.map(([name]) => name)).toEqual(['TovrinMobile']);
     expect(wechatRecord.registered).toEqual([{ appId: expect.any(String), universalLink: expect.any(String) }]);
-    await waitFor(() => expect(console.log).toHaveBeenCalledWith('wechat SDK registration', true));
+    await waitFor(() => expect(logger.log).toHaveBeenCalledWith('wechat SDK registration', true));
     expect(crashRecord.options).toBeDefined();
-    expect(typeof console.report).toBe('function');
+    const error = new Error('reported');
+    logger.report(error);
+    expect(crashRecord.exceptions).toContain(error);
     // Only builds made for testing hand the store to the page.
     expect((globalThis as { __vantrelStore?: unknown }).__vantrelStore).toBeUndefined();
   });

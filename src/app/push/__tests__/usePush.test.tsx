@@ -9,6 +9,7 @@ import pushReducer from '@/app/store/push';
 import { deviceNoKey } from '../deviceNoCache';
 import { usePush, type UsePushOptions } from '../usePush';
 import { usePushProvider } from '../usePushProvider';
+import { logger } from '@/app/logger';
 
 const sandbox = sandboxForTests();
 
@@ -25,8 +26,8 @@ const message = (messageId: string | undefined, content: string) => ({
 });
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
   jest.spyOn(sso, 'updateJPushId').mockResolvedValue(true);
   cloudServiceClient.defaults.baseURL = `${sandbox.url}/`;
   pushFake.reset();
@@ -101,7 +102,7 @@ describe('device number', () => {
     const store = makeStore();
     const dispatch = jest.spyOn(store, 'dispatch');
     renderHook(() => usePushProvider(store));
-    await waitFor(() => expect(console.log).toHaveBeenCalledWith('QXDeviceNo: ', ''));
+    await waitFor(() => expect(logger.log).toHaveBeenCalledWith('QXDeviceNo: ', ''));
     await new Promise(resolve => setTimeout(resolve, 10));
     expect(dispatch).not.toHaveBeenCalled();
     expect(store.getState().push.deviceNo).toBeNull();

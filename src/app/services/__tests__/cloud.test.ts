@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { call, sandboxForTests } from '../../../../sandbox/testing';
 import { CloudServiceError, cloudServiceClient, getQXDeviceNo, reportDeviceInfo } from '../cloud';
+import { logger } from '@/app/logger';
 
 const sandbox = sandboxForTests();
 const REPORT = '/appMessage/v1/deviceReport';
@@ -18,7 +19,7 @@ const report = {
 };
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
   cloudServiceClient.defaults.baseURL = `${sandbox.url}/`;
   await call(`${sandbox.url}/__control/reset`, { method: 'POST', body: {} });
 });

@@ -9,6 +9,7 @@ import reducer, {
   initGuide,
 } from '../guide';
 import { GUIDE_STATUS_MAP_KEY } from '../guideStorage';
+import { logger } from '@/app/logger';
 
 const tasksOf = (...statuses: unknown[]) => statuses.map((status, i) => ({ id: `t${i}`, status }));
 const storedMap = async () => JSON.parse((await AsyncStorage.getItem(GUIDE_STATUS_MAP_KEY)) ?? 'null');
@@ -33,7 +34,7 @@ beforeEach(async () => {
   storage.setItem.mockImplementation(ownBehaviour.setItem);
   await AsyncStorage.clear();
   storage.setItem.mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
   getTasks = jest.spyOn(org, 'getTasks');
 });
 

@@ -1,6 +1,7 @@
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { msg, sso } from '@/app/services';
 import reducer, { consume, dismiss, put, register, reset, type PushItem } from '../push';
+import { logger } from '@/app/logger';
 
 const item = (id: string, content = id): PushItem => ({ id, type: 'message', content });
 
@@ -11,7 +12,7 @@ const makeStore = (isSignedIn: boolean | null) =>
 
 let updateJPushId: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
   updateJPushId = jest.spyOn(sso, 'updateJPushId').mockResolvedValue(true);
 });
 afterEach(() => jest.restoreAllMocks());

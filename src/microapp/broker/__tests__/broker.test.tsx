@@ -10,6 +10,7 @@ import {
   type Broker,
   type BrokerPlugin,
 } from '@/microapp/broker';
+import { logger } from '@/app/logger';
 
 const ECHO = 'aaaa0001';
 
@@ -57,7 +58,7 @@ describe('useDefaultBroker', () => {
     const { view, broker } = mount();
     expect(view.props).toMatchObject(DefaultWebViewProps);
     expect(view.props.onMessage).toBe(broker().dispatchEvent);
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => {});
     view.props.onError?.({ nativeEvent: { description: 'net::ERR_FAILED', code: -2 } });
     view.props.onHttpError?.({ nativeEvent: { description: 'Not Found', statusCode: 404 } });
     expect(error.mock.calls).toEqual([
@@ -67,7 +68,7 @@ describe('useDefaultBroker', () => {
   });
 
   it('takes the first Loaded only, without a reply', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(logger, 'log').mockImplementation(() => {});
     const { view, broker, replies } = mount();
     expect(broker().getState('isLoaded')).toBeUndefined();
     act(() => view.send(ntf(Notifications.Loaded)));

@@ -19,6 +19,7 @@ import {
   writeLocalMeta,
 } from '..';
 import { appZip, fileSystem, fsFaults, resetFileSystem, shipBundles, useAppCenter } from '../__fixtures__/bundles';
+import { logger } from '@/app/logger';
 
 // Real file I/O and a loopback server: give a loaded machine room.
 jest.setTimeout(30000);
@@ -30,7 +31,7 @@ beforeEach(async () => {
   useAppCenter(sandbox.url);
   await control('reset');
   await resetFileSystem();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -151,7 +152,7 @@ describe('installing one package', () => {
     await expect(installApp(pkg([{ url: 'Teach001.zip', name: 'package.zip', extension: 'zip' }]))).rejects.toThrow(
       SyntaxError,
     );
-    expect(console.error).toHaveBeenCalledWith('app.json error', expect.any(SyntaxError), '{nope');
+    expect(logger.error).toHaveBeenCalledWith('app.json error', expect.any(SyntaxError), '{nope');
     expect(await read('Teach001', 'index.html')).toContain('Teach001 1.0.0');
   });
 

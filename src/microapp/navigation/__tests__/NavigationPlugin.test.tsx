@@ -5,13 +5,14 @@ import { StorePlugin } from '@/microapp/plugins/account';
 import { ContextPlugin } from '@/microapp/plugins/context';
 import { harness, settle } from '@/microapp/screen/__fixtures__/harness';
 import { NavigationPlugin } from '../NavigationPlugin';
+import { logger } from '@/app/logger';
 
 const plugins = [StorePlugin, NavigationPlugin, ContextPlugin];
 const SYSTEM = appConfig.appCenter.aliases['@system'];
 const signedIn = { account: { isSignedIn: true } };
 
 function setup(preloadedState: object = signedIn) {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(logger, 'log').mockImplementation(() => {});
   const h = harness({ plugins, preloadedState });
   const open = (url = '#/a') => {
     const page = h.open({ appId: 'App00001', url });
@@ -163,7 +164,7 @@ describe('quitting and opening pages', () => {
   it('"native" URLs open the developer screen only in developer mode', () => {
     const { open, navigation } = setup();
     const page = open();
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(logger, 'warn').mockImplementation(() => {});
     page.request(Requests.OpenExternalURL, { url: 'native://Developer' });
     expect(navigation.getCurrentRoute()?.name).toBe('MicroApp');
   });

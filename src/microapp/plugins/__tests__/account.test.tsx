@@ -10,6 +10,7 @@ import { register } from '@/microapp/repository';
 import { harness, settle, type Page } from '@/microapp/screen/__fixtures__/harness';
 import { bootSplashRecord } from '../../../../jest/fakes/bootsplash';
 import { APIPlugin, AppDataPlugin, AppStatePlugin, StorePlugin } from '../account';
+import { logger } from '@/app/logger';
 
 const SYSTEM = appConfig.appCenter.aliases['@system'];
 const plugins = [StorePlugin, AppDataPlugin, AppStatePlugin, NavigationPlugin, APIPlugin];
@@ -25,7 +26,7 @@ const orgs = (extra: object = {}) => ({
 });
 
 function setup(orgState: object = orgs(), appId = SYSTEM) {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(logger, 'log').mockImplementation(() => {});
   const h = harness({
     plugins,
     preloadedState: { account: { isSignedIn: true, token: 'sso-1' }, orgs: orgState } as never,

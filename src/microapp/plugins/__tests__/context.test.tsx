@@ -4,6 +4,7 @@ import { NavigationPlugin } from '@/microapp/navigation/NavigationPlugin';
 import { harness, type Page } from '@/microapp/screen/__fixtures__/harness';
 import { StorePlugin } from '../account';
 import { ContextPlugin, ContextShimPlugin } from '../context';
+import { logger } from '@/app/logger';
 
 const updates = (page: Page) =>
   page
@@ -12,7 +13,7 @@ const updates = (page: Page) =>
     .map(([, data]) => data);
 
 function setup(plugins = [StorePlugin, NavigationPlugin, ContextPlugin]) {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(logger, 'log').mockImplementation(() => {});
   const h = harness({ plugins, preloadedState: { account: { isSignedIn: true } } });
   const open = (appId = 'M1') => {
     const page = h.open({ appId, url: '#/' });

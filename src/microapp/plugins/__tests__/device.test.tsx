@@ -6,6 +6,7 @@ import { linkingRecord } from '../../../../jest/fakes/linking';
 import { wechatRecord } from '../../../../jest/fakes/wechat';
 import { DevicePlugin, KeyboardPlugin, StatusBarPlugin, TabBarPlugin, WeChatPlugin } from '..';
 import { mountHost } from '../__fixtures__/host';
+import { logger } from '@/app/logger';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -167,14 +168,14 @@ describe('WeChatPlugin', () => {
       { userName: 'gh_1', miniProgramType: 0 },
     ],
   ])('%s calls %s with the mapped record', async (id, data, name, record) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(logger, 'log').mockImplementation(() => {});
     const host = mountHost([WeChatPlugin]);
     expect(await host.call(id, data)).toEqual({ result: undefined });
     expect(wechatRecord.calls).toEqual([{ name, record }]);
   });
 
   it('fails with errStr of a non-zero answer and logs it, and with the error of a rejected call', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => {});
     const host = mountHost([WeChatPlugin]);
     wechatRecord.answer = () => Promise.resolve({ errCode: -2, errStr: '用户点击取消并返回' });
     expect(await host.call(WeChatRequests.ShareText, { text: 'hi' })).toEqual({ error: '用户点击取消并返回' });

@@ -9,6 +9,7 @@ import { resetFileSystem } from '../../../../jest/fakes/fs';
 import { shareRecord } from '../../../../jest/fakes/share';
 import { PhotoPlugin, SharingPlugin } from '..';
 import { mountHost } from '../__fixtures__/host';
+import { logger } from '@/app/logger';
 
 let server: Server;
 let base = '';
@@ -33,7 +34,7 @@ beforeEach(async () => {
   shareRecord.answer = () => Promise.resolve({ dismissed: false });
   albumRecord.saved = [];
   albumRecord.failure = undefined;
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(logger, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -12,6 +12,7 @@ import { FocusAwareStatusBar } from '../FocusAwareStatusBar';
 import KeyboardAccessoryBar from '../KeyboardAccessoryBar';
 import { AssetsPicker, AudioRecorderPopup, ScannerDrawer } from '../MediaPopups';
 import { MicroAppPlugins, MicroAppScreen } from '../MicroAppScreen';
+import { logger } from '@/app/logger';
 
 const SYSTEM = appConfig.appCenter.aliases['@system'];
 const documents = fileSystem.documentDir.replace(/\/$/, '');
@@ -23,7 +24,7 @@ const app = (version = '1.0.0') => ({
 });
 
 function setup(installed = true) {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(logger, 'log').mockImplementation(() => {});
   const h = harness({
     plugins: [],
     screen: MicroAppScreen,

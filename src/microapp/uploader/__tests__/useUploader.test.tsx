@@ -11,6 +11,7 @@ import { erpHeaders } from '../../../../jest/erpSession';
 import { resetFileSystem } from '../../../../jest/fakes/fs';
 import { uploadRecord, uploads } from '../../../../jest/fakes/upload';
 import { useUploader } from '..';
+import { logger } from '@/app/logger';
 
 const sandbox = sandboxForTests();
 
@@ -163,13 +164,13 @@ describe('useUploader', () => {
   });
 
   it('fails with "上传失败" when the store refuses, and takes a 204 as success', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(logger, 'error').mockImplementation(() => {});
     await fileSystem.writeText(temp('a.txt'), 'x');
     const real = await credential();
     const spy = jest.spyOn(org, 'getOssToken').mockResolvedValue({ ...real, signature: 'forged' });
     const { result } = renderHook(() => useUploader());
     await expect(result.current.upload({ filepath: temp('a.txt') })).rejects.toThrow('上传失败');
-    expect(console.error).toHaveBeenCalledWith('upload error', expect.objectContaining({ status: 403 }));
+    expect(logger.error).toHaveBeenCalledWith('upload error', expect.objectContaining({ status: 403 }));
     spy.mockRestore();
     await call(`${sandbox.url}/__control/fail`, { method: 'POST', body: { path: '/oss', status: 204, times: 1 } });
     await expect(result.current.upload({ filepath: temp('a.txt') })).resolves.toMatch(/\/erp-orvi\/a\.txt$/);
@@ -191,7 +192,7 @@ describe('useUploader', () => {
   });
 
   it('resolves with nothing when the owner unmounted while the credential was on its way', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(logger, 'log').mockImplementation(() => {});
     await fileSystem.writeText(temp('a.txt'), 'x');
     const real = await credential();
     let answer!: (value: typeof real) => void;

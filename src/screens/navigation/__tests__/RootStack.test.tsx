@@ -9,6 +9,7 @@ import { createAppStore } from '@/app/store';
 import { begin, end } from '@/app/store/startup';
 import type { RootStackParams } from '@/screens/routes';
 import { RootNavigator } from '../RootNavigator';
+import { logger } from '@/app/logger';
 
 const mockFeedback = { showLoading: jest.fn(), hideLoading: jest.fn(), showToast: jest.fn() };
 
@@ -78,7 +79,7 @@ const repositoryFailed = (error: object) => ({ type: 'repository/load/rejected',
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(logger, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.restoreAllMocks();

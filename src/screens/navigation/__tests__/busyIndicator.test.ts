@@ -1,4 +1,5 @@
 import { createBusyIndicator } from '../busyIndicator';
+import { logger } from '@/app/logger';
 
 type Step = [at: number, loading: boolean];
 type Call = [at: number, call: 'show' | 'hide'];
@@ -43,7 +44,7 @@ function play(steps: Step[], until: number) {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(logger, 'log').mockImplementation(() => {});
 });
 
 describe('busy indicator timing', () => {

@@ -3,6 +3,7 @@ import { ErrorCodes } from '@/app/services';
 import type { RootState } from '@/app/store';
 import type { ShowDialogOptions } from '@/kit';
 import { createStartup, type StartupEnv } from '../startupSequence';
+import { logger } from '@/app/logger';
 
 interface FakeState {
   repository: { latestVersion?: string; lowestVersion?: string };
@@ -78,7 +79,7 @@ const signedIn = (orgs: FakeState['orgs']): FakeState => ({ repository: {}, acco
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(logger, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
