@@ -1,0 +1,2 @@
+export { BackArrowIcon, CrossIcon } from './icons';
+export type { MediaIconProps } from './icons';
