@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Provider, useEnabled } from '../store';
+import { FloatingPanel } from './FloatingPanel';
 
 export { useLogs, useRecords, useRequests } from '../store';
 export type { LogEntry, LogFilter, RequestFilter, RequestRecord } from '../store';
@@ -12,7 +13,12 @@ export interface DevPanelProps {
   origin: (address: string) => boolean;
 }
 
-/** Holds the record store for everything inside it. */
-export function DevPanel({ children }: DevPanelProps) {
-  return <Provider>{children}</Provider>;
+/** Holds the record store for everything inside it and draws the floating panel above it. */
+export function DevPanel({ children, ...panel }: DevPanelProps) {
+  return (
+    <Provider>
+      {children}
+      <FloatingPanel {...panel} />
+    </Provider>
+  );
 }

@@ -3,3 +3,6 @@ export type { DevPanelProps, LogEntry, LogFilter, RequestFilter, RequestRecord }
 export { DevPanelHost } from './DevPanelHost';
 export type { DevPanelHostProps } from './DevPanelHost';
 export { isTrackedOrigin } from './origin';
+export { FloatingPanel } from './FloatingPanel';
+export type { FloatingPanelProps } from './FloatingPanel';
+export { ToolIcon } from './ToolIcon';

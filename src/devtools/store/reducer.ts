@@ -1,3 +1,4 @@
+import { toLogEntry, toRequestRecord } from './records';
 import type { DevPanelAction, DevPanelState } from './types';
 
 export const DEFAULT_LIMIT = 100;
@@ -28,9 +29,12 @@ export function reducer(state: DevPanelState, action: DevPanelAction): DevPanelS
         requestLimit: action.payload.requestLimit || DEFAULT_LIMIT,
       };
     case 'setLogs':
-      return { ...state, logs: appendTrimmed(state.logs, action.payload.logs, state.logLimit) };
+      return { ...state, logs: appendTrimmed(state.logs, action.payload.logs.map(toLogEntry), state.logLimit) };
     case 'setRequests':
-      return { ...state, requests: appendTrimmed(state.requests, action.payload.requests, state.requestLimit) };
+      return {
+        ...state,
+        requests: appendTrimmed(state.requests, action.payload.requests.map(toRequestRecord), state.requestLimit),
+      };
     case 'clearLogs':
       return { ...state, logs: [] };
     case 'clearRequests':

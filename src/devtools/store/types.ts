@@ -8,9 +8,10 @@ export interface LogEntry {
 }
 
 export interface RequestResponse {
-  status: number;
-  headers: Record<string, string>;
-  body: string;
+  /** Absent when a page reported a response without one. */
+  status?: number;
+  headers?: Record<string, string>;
+  body?: string;
   timestamp: number;
 }
 
