@@ -1,3 +1,4 @@
+import * as RNFS from '@dr.pogodin/react-native-fs';
 import { CameraRoll } from '@react-native-camera-roll/camera-roll';
 import type { Album } from './types';
 
@@ -5,8 +6,41 @@ export * from './types';
 
 type SaveOptions = NonNullable<Parameters<typeof CameraRoll.saveAsset>[1]>;
 
+// Items of the iOS photo library have locations of these schemes, which no file API reads.
+const photoLibraryLocation = /^(ph|assets-library):/i;
+
 export const album: Album = {
   async save(uri, options = {}) {
     await CameraRoll.saveAsset(uri, { type: options.type as SaveOptions['type'], album: options.album });
+  },
+  async open() {},
+  async albums(kind) {
+    const albums = await CameraRoll.getAlbums(kind ? { assetType: kind } : {});
+    return albums.map(({ title, count }) => ({ title, count }));
+  },
+  async page({ first, after, album: title, kind }) {
+    const page = await CameraRoll.getPhotos({
+      first,
+      after,
+      assetType: kind,
+      ...(title !== undefined ? { groupTypes: 'Album' as const, groupName: title } : {}),
+      include: ['imageSize', 'playableDuration'],
+    });
+    return {
+      assets: page.edges.map(({ node }) => ({
+        type: node.type,
+        uri: node.image.uri,
+        width: node.image.width,
+        height: node.image.height,
+        duration: node.image.playableDuration,
+      })),
+      endCursor: page.page_info.end_cursor,
+      hasNextPage: page.page_info.has_next_page,
+    };
+  },
+  needsCopy: uri => photoLibraryLocation.test(uri),
+  async copyToFile(uri, stem, { width, height }) {
+    const path = `${stem}.jpg`;
+    return RNFS.copyAssetsFileIOS(uri, path, width, height);
   },
 };

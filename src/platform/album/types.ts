@@ -5,7 +5,57 @@ export interface SaveToAlbumOptions {
   album?: string;
 }
 
+/** The kinds of item a read asks for; none leaves it to the platform's default. */
+export type AssetKind = 'Photos' | 'Videos' | 'All';
+
+export interface LibraryAlbum {
+  title: string;
+  /** Items of the asked kind in it. */
+  count: number;
+}
+
+export interface LibraryAsset {
+  /** The platform's type ("image/jpeg", "image", "video/mp4", ...). */
+  type: string;
+  uri: string;
+  width: number;
+  height: number;
+  /** Playable duration in seconds; none for photos. */
+  duration?: number | null;
+}
+
+export interface LibraryPageQuery {
+  first: number;
+  /** The end cursor of the page before; from the beginning when absent. */
+  after?: string;
+  /** The title of the album to read; the whole library when absent. */
+  album?: string;
+  kind?: AssetKind;
+}
+
+export interface LibraryPage {
+  assets: LibraryAsset[];
+  endCursor?: string;
+  hasNextPage: boolean;
+}
+
 export interface Album {
   /** Saves a local file ("file://" address or path) to the device's photo album. */
   save(uri: string, options?: SaveToAlbumOptions): Promise<void>;
+  /**
+   * Gets the library ready for a picker that opens now. Where the library is what the user picks (a browser's
+   * file chooser), this asks for it, and must run from the user's tap.
+   */
+  open(kind?: AssetKind): Promise<void>;
+  /** The albums that hold items of the kind, in the platform's order. */
+  albums(kind?: AssetKind): Promise<LibraryAlbum[]>;
+  /** One page of items. */
+  page(query: LibraryPageQuery): Promise<LibraryPage>;
+  /** Whether a location of the library is no file, so that files can only be made from a copy. */
+  needsCopy(uri: string): boolean;
+  /**
+   * Copies a library item to a file at the given pixel size; `stem` is the file's path without extension.
+   * Gives the new file's path.
+   */
+  copyToFile(uri: string, stem: string, size: { width: number; height: number }): Promise<string>;
 }
