@@ -61,7 +61,8 @@ export type { AvatarProps } from './Avatar';
 export { default as Chip } from './Chip';
 export type { ChipProps } from './Chip';
 
-export { CaretDownIcon, MinusIcon, PlusIcon } from './icons';
+export { CaretDownIcon, CheckIcon, MinusIcon, PlusIcon } from './icons';
+export { default as ArrowIcon } from './ArrowIcon';
 export type { IconProps } from './icons';
 
 export { default as Dropdown, DropdownItem, DropdownList } from './Dropdown';

@@ -1,0 +1,44 @@
+import React, { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { createThemedStyles, useScale } from '@/kit';
+import { accessible } from '@/screens/shared/accessible';
+import CheckMark from './CheckMark';
+
+export interface AssetCellProps {
+  uri: string;
+  checked?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  onToggle?: () => void;
+}
+
+const useStyles = createThemedStyles(({ greys }) => ({
+  image: { ...StyleSheet.absoluteFill, borderWidth: 1, borderColor: greys.dark },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: greys.black, opacity: 0.5 },
+  check: { position: 'absolute', top: 8, right: 8 },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: greys.white, opacity: 0.5 },
+}));
+
+function AssetCell({ uri, checked, disabled, style, onPress, onToggle }: AssetCellProps) {
+  const styles = useStyles();
+  const s = useScale();
+  return (
+    <Pressable {...accessible('asset_cell')} style={style} onPress={onPress}>
+      <Image source={{ uri }} resizeMode="cover" style={styles.image} />
+      {checked && <View style={styles.shade} />}
+      <Pressable
+        {...accessible('asset_check')}
+        style={styles.check}
+        hitSlop={{ left: s(16), bottom: s(16), top: s(8), right: s(8) }}
+        onPress={onToggle}>
+        <CheckMark checked={checked} />
+      </Pressable>
+      {/* Takes every touch on the cell, its check mark too, so that a press opens the preview. */}
+      {disabled && <Pressable {...accessible('asset_disabled')} style={styles.veil} onPress={onPress} />}
+    </Pressable>
+  );
+}
+
+export default memo(AssetCell);

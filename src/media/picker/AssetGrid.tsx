@@ -1,0 +1,81 @@
+import React, { memo, useCallback, useMemo, useRef } from 'react';
+import { FlatList, View, useWindowDimensions } from 'react-native';
+import type { ListRenderItemInfo } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { logger } from '@/app/logger';
+import { useLibrary, type AssetType, type MediaItem } from '@/media/library';
+import AssetCell from './AssetCell';
+import { isLimitReached } from './limit';
+
+export interface AssetGridProps {
+  type?: AssetType;
+  limit?: number | null;
+  onPress?: (index: number) => void;
+}
+
+export const COLUMNS = 4;
+export const HEADER_SPACE = 48;
+export const FOOTER_SPACE = 60;
+
+const keyOf = (item: MediaItem, index: number) => item.id ?? `${index}`;
+
+/** Callbacks kept per index, so that a cell keeps its properties while others change. */
+function useIndexed(handler: ((index: number) => void) | undefined) {
+  const latest = useRef(handler);
+  latest.current = handler;
+  const cache = useRef(new Map<number, () => void>());
+  return useCallback((index: number) => {
+    let callback = cache.current.get(index);
+    if (!callback) {
+      callback = () => latest.current?.(index);
+      cache.current.set(index, callback);
+    }
+    return callback;
+  }, []);
+}
+
+function AssetGrid({ type, limit, onPress }: AssetGridProps) {
+  const { assets, selected, loadAssets, toggleAsset } = useLibrary({ type });
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const side = width / COLUMNS;
+  const cellStyle = useMemo(() => ({ width: side, height: side }), [side]);
+  const reached = isLimitReached(limit, selected);
+  const pressOf = useIndexed(onPress);
+  const toggleOf = useIndexed(toggleAsset);
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<MediaItem>) => (
+      <AssetCell
+        uri={item.uri}
+        checked={!!item.selected}
+        disabled={!item.selected && reached}
+        style={cellStyle}
+        onPress={pressOf(index)}
+        onToggle={toggleOf(index)}
+      />
+    ),
+    [reached, cellStyle, pressOf, toggleOf],
+  );
+
+  const onEndReached = useCallback(() => {
+    loadAssets().catch(error => logger.warn('next page of the library failed', error));
+  }, [loadAssets]);
+
+  return (
+    <FlatList
+      data={assets}
+      extraData={reached}
+      numColumns={COLUMNS}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={(_data, index) => ({ length: side, offset: side * Math.floor(index / COLUMNS), index })}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      ListHeaderComponent={<View style={{ height: insets.top + HEADER_SPACE }} />}
+      ListFooterComponent={<View style={{ height: insets.bottom + FOOTER_SPACE }} />}
+    />
+  );
+}
+
+export default memo(AssetGrid);
