@@ -13,6 +13,8 @@ export const permissionsRecord = {
   requests: [] as PlatformPermission[],
   settingsOpened: 0,
   failure: undefined as Error | undefined,
+  /** Makes opening the settings fail (a browser has no settings page). */
+  settingsFailure: undefined as Error | undefined,
   reset() {
     this.statuses = {};
     this.answers = {};
@@ -20,6 +22,7 @@ export const permissionsRecord = {
     this.requests = [];
     this.settingsOpened = 0;
     this.failure = undefined;
+    this.settingsFailure = undefined;
   },
 };
 
@@ -41,5 +44,8 @@ export const permissions: Permissions = {
   },
   async openSettings() {
     permissionsRecord.settingsOpened += 1;
+    if (permissionsRecord.settingsFailure) {
+      throw permissionsRecord.settingsFailure;
+    }
   },
 };

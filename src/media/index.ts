@@ -1,2 +1,4 @@
-export { BackArrowIcon, CrossIcon } from './icons';
+export { BackArrowIcon, CrossIcon, QRCodeIcon, SwitchCameraIcon, TorchIcon } from './icons';
 export type { MediaIconProps } from './icons';
+export { default as QRCodeScanner, CameraAccessView } from './QRCodeScanner';
+export type { CameraPermissionStatus, QRCodeScannerProps } from './QRCodeScanner';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useFeedback, type FeedbackApi } from '@/kit/FeedbackProvider';
 import { permissions, type PermissionStatus, type PlatformPermission } from '@/platform/permissions';
+import { openPermissionSettings } from './openSettings';
 import { PermissionTexts, PlatformPermissions, type PermissionKind } from './PermissionKind';
-import { logger } from '@/app/logger';
 
 /** A user who keeps refusing the system prompt is asked this many times in one go, not forever. */
 export const MAX_PERMISSION_REQUESTS = 3;
@@ -38,7 +38,7 @@ export async function askPermission(
               text: '开启权限',
               type: 'primary',
               onPress: () => {
-                permissions.openSettings().catch(error => logger.warn('open settings failed', error));
+                openPermissionSettings(feedback);
               },
             },
           ],

@@ -1,7 +1,10 @@
 /// <reference lib="dom" />
-import type { PermissionStatus, Permissions, PlatformPermission } from './types';
+import { SettingsUnavailableError, type PermissionStatus, type Permissions, type PlatformPermission } from './types';
 
 export * from './types';
+
+// A browser has no settings page to open: the user changes a site's permissions beside its address.
+const BROWSER_SETTINGS_HINT = '请在浏览器地址栏左侧的网站设置中开启权限';
 
 type Feature = 'camera' | 'microphone' | 'geolocation' | 'files';
 
@@ -72,6 +75,6 @@ export const permissions: Permissions = {
     }
   },
   async openSettings() {
-    throw new Error('system settings are not available');
+    throw new SettingsUnavailableError(BROWSER_SETTINGS_HINT);
   },
 };

@@ -9,3 +9,8 @@ export interface Permissions {
   /** Opens the app's page of the system settings. */
   openSettings(): Promise<void>;
 }
+
+/** The platform has no settings page to open; the message tells the user where the permission is changed. */
+export class SettingsUnavailableError extends Error {
+  name = 'SettingsUnavailableError';
+}
