@@ -1,6 +1,7 @@
 import type { DeviceInfo } from '@/platform/device/types';
 
 export * from '@/platform/device/types';
+export * from '@/platform/device/platform';
 
 export const deviceInfo: DeviceInfo = {
   getVersion: () => '1.0.0',

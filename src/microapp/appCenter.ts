@@ -1,8 +1,8 @@
-import axios, { type AxiosResponse } from 'axios';
-import { Platform } from 'react-native';
+import { isAxiosError, type AxiosResponse } from 'axios';
 import semver from 'semver';
 import { appConfig } from '@/app/config';
-import { deviceInfo } from '@/platform/device';
+import { createClient } from '@/app/services/axiosClient';
+import { deviceInfo, platform, type PlatformName } from '@/platform/device';
 import type { AppListEntry, AppResource } from './types';
 
 export interface AppCenterEnvelope<T = unknown> {
@@ -34,7 +34,7 @@ export interface AppDetail {
 }
 
 /** "android" or "ios"; the browser build speaks as the Android client. */
-export const platformName: 'android' | 'ios' = Platform.OS === 'ios' ? 'ios' : 'android';
+export const platformName: PlatformName = platform.name;
 
 /** The container's own id at the app centre. */
 export function containerAppId(): string {
@@ -50,17 +50,7 @@ export function containerVersion(): string {
   return version;
 }
 
-export const appCenterClient = axios.create({
-  baseURL: appConfig.appCenter.baseURL,
-  timeout: 5000,
-  responseType: 'json',
-  headers: {
-    'Content-Type': 'application/json',
-    'X-Platform': platformName,
-    'X-Version': deviceInfo.getVersion(),
-    'X-BuildNumber': deviceInfo.getBuildNumber(),
-  },
-});
+export const appCenterClient = createClient({ baseURL: appConfig.appCenter.baseURL, timeout: 5000, identify: true });
 
 function bodyText(data: unknown): string {
   if (data === undefined || data === null || data === '') {
@@ -83,7 +73,7 @@ appCenterClient.interceptors.response.use(
     throw new AppCenterError(envelope.errorCode, envelope.errorMessage);
   },
   (error: unknown) => {
-    if (axios.isAxiosError(error)) {
+    if (isAxiosError(error)) {
       if (error.response) {
         throw new Error(bodyText(error.response.data) || error.response.statusText);
       }

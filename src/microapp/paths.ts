@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import { fileSystem } from '@/platform/fs';
 import { AppIdRegex, BaseDirName, type AppPackage, type InstalledApp } from './types';
 
@@ -54,12 +53,4 @@ export function isPlainFileName(name: unknown): name is string {
   return typeof name === 'string' && name !== '' && name !== '.' && name !== '..' && !/[/\\\0]/.test(name);
 }
 
-type PlatformMembers<T> = { android?: () => T; ios?: () => T; default?: () => T };
-
-export function invoke<T>(members: PlatformMembers<T>): T | undefined {
-  const member = Platform.OS === 'android' || Platform.OS === 'ios' ? members[Platform.OS] : undefined;
-  return (member ?? members.default)?.();
-}
-invoke.select = Platform.select;
-invoke.isTV = Platform.isTV;
-invoke.Version = Platform.Version;
+export { invoke } from '@/platform/device';

@@ -1,7 +1,7 @@
-import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { Platform } from 'react-native';
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { appConfig } from '@/app/config';
-import { deviceInfo } from '@/platform/device';
+import { deviceInfo, platform, type OS } from '@/platform/device';
+import { createClient } from './axiosClient';
 import { logger } from '@/app/logger';
 
 export const CLOUD_SERVICE_TIMEOUT_MS = 5000;
@@ -28,19 +28,7 @@ interface Envelope {
 const isEnvelope = (body: unknown): body is Envelope =>
   typeof body === 'object' && body !== null && !Array.isArray(body) && 'status' in body;
 
-/** Header name of the platform, as the cloud service and the app centre know it. */
-export const platformName = Platform.OS;
-
-export const cloudServiceClient = axios.create({
-  baseURL: appConfig.cloudService.baseURL,
-  responseType: 'json',
-  headers: {
-    'Content-Type': 'application/json',
-    'X-Platform': platformName,
-    'X-Version': deviceInfo.getVersion(),
-    'X-BuildNumber': deviceInfo.getBuildNumber(),
-  },
-});
+export const cloudServiceClient = createClient({ baseURL: appConfig.cloudService.baseURL, identify: true });
 
 // The time-out is our own timer rather than the transport's, so that it behaves alike on every platform.
 type TimedConfig = InternalAxiosRequestConfig & { timer?: ReturnType<typeof setTimeout>; timedOut?: boolean };
@@ -126,20 +114,20 @@ function asDeviceNo(payload: unknown): string {
   throw new Error(`云服务返回的设备号无效: ${JSON.stringify(payload)}`);
 }
 
-const deviceTypes: Partial<Record<typeof Platform.OS, number>> = { android: 1, ios: 2 };
+const deviceTypes: Partial<Record<OS, number>> = { android: 1, ios: 2 };
 
 export async function getQXDeviceNo(pushChannelDeviceId: string): Promise<string> {
   const appId =
-    Platform.OS === 'android'
+    platform.isAndroid
       ? appConfig.appCenter.appId.android
-      : Platform.OS === 'ios'
+      : platform.isIOS
       ? appConfig.appCenter.appId.ios
       : undefined;
   const report: DeviceReport = {
     ...(appId === undefined ? {} : { appId }),
     deviceCompany: await deviceInfo.getManufacturer(),
-    deviceType: deviceTypes[Platform.OS] ?? 0,
-    osVersion: String(Platform.Version),
+    deviceType: deviceTypes[platform.os] ?? 0,
+    osVersion: String(platform.version),
     pushChannelDeviceId,
     pushChannelType: 1,
   };

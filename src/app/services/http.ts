@@ -1,5 +1,6 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { appConfig } from '@/app/config';
+import { createClient } from './axiosClient';
 import { ENVELOPE_OK, ENVELOPE_UNAUTHORIZED, isErpEnvelope } from './envelope';
 import { ErpError, ErrorCodes, RequestError, UnauthorizedError, UnavailableError } from './errors';
 
@@ -70,12 +71,10 @@ export function toErpError(error: unknown): Error {
 
 /** An instance of the ERP HTTP client: resolves to payloads, rejects with the client's errors. */
 export function createErpHttp(options: { baseURL: string; timeout?: number }): ErpHttp {
-  const instance: AxiosInstance = axios.create({
+  const instance: AxiosInstance = createClient({
     baseURL: options.baseURL,
     timeout: options.timeout ?? ERP_TIMEOUT_MS,
     timeoutErrorMessage: 'timeout',
-    responseType: 'json',
-    headers: { 'Content-Type': 'application/json' },
   });
   const settle = (request: Promise<AxiosResponse>) =>
     request.then(unwrapAnswer, (error: unknown) => Promise.reject(toErpError(error)));

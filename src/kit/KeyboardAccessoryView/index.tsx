@@ -1,7 +1,8 @@
 import React, { memo, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Keyboard, Platform, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 import type { KeyboardEvent, StyleProp, ViewStyle } from 'react-native';
+import { platform } from '@/platform/device';
 
 export interface KeyboardAccessoryViewProps {
   enabled?: boolean;
@@ -11,8 +12,8 @@ export interface KeyboardAccessoryViewProps {
   children?: ReactNode;
 }
 
-const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
-const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
+const showEvent = platform.isIOS ? 'keyboardWillShow' : 'keyboardDidShow';
+const hideEvent = platform.isIOS ? 'keyboardWillHide' : 'keyboardDidHide';
 
 /** Docks its children above the soft keyboard while enabled and the keyboard is up. */
 function KeyboardAccessoryView({ enabled, adjustResize, style, children }: KeyboardAccessoryViewProps) {

@@ -1,5 +1,5 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
-import { Platform, TextInput, TouchableOpacity, View } from 'react-native';
+import { TextInput, TouchableOpacity, View } from 'react-native';
 import type {
   NativeSyntheticEvent,
   StyleProp,
@@ -11,6 +11,7 @@ import type {
 } from 'react-native';
 import { MinusIcon, PlusIcon } from '../icons';
 import { createThemedStyles, rounded, useTheme } from '../theme';
+import { platform } from '@/platform/device';
 
 type TouchableProps = Omit<TouchableOpacityProps, 'disabled' | 'onPress'>;
 
@@ -175,7 +176,7 @@ function Stepper({
   };
 
   const onContentSizeChange = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
-    if (Platform.OS === 'android') {
+    if (platform.isAndroid) {
       setHeight(event.nativeEvent.contentSize.height);
     }
   };

@@ -1,6 +1,6 @@
-import { Platform } from 'react-native';
+import { platform } from '@/platform/device';
 
-const iosMajor = Platform.OS === 'ios' ? parseInt(String(Platform.Version), 10) : 0;
+const iosMajor = platform.isIOS ? parseInt(String(platform.version), 10) : 0;
 
 /** The initial "webviewProps" of every broker (react-native-webview settings). */
 export const DefaultWebViewProps: Readonly<Record<string, unknown>> = Object.freeze({

@@ -1,5 +1,5 @@
-import { Platform } from 'react-native';
 import type { PlatformPermission } from '@/platform/permissions/types';
+import { platform } from '@/platform/device';
 
 export const PermissionKind = {
   Camera: 'Camera',
@@ -79,5 +79,5 @@ export function platformPermissions(os: string, version: string | number): Permi
 
 /** Fixed at start for the running platform. */
 export const PlatformPermissions: Readonly<PermissionMap> = Object.freeze(
-  platformPermissions(Platform.OS, Platform.Version),
+  platformPermissions(platform.os, platform.version),
 );

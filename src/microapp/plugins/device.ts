@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import { Requests } from '@/microapp/bridge/ids';
 import { createHandlers } from '@/microapp/broker/createHandlers';
 import { clipboard } from '@/platform/clipboard';
@@ -6,6 +5,7 @@ import { haptics } from '@/platform/haptics';
 import { opener } from '@/platform/linking';
 import { recordOf } from './data';
 import { logger } from '@/app/logger';
+import { platform } from '@/platform/device';
 
 export const DEFAULT_HAPTIC = 'impactLight';
 
@@ -17,7 +17,7 @@ export const DevicePlugin = createHandlers({
       throw new Error('phone missing');
     }
     // The reply does not wait for the dialler.
-    opener.openURL(`${Platform.OS === 'ios' ? 'tel://' : 'tel:'}${number}`).catch(error => {
+    opener.openURL(`${platform.isIOS ? 'tel://' : 'tel:'}${number}`).catch(error => {
       logger.warn('make phone call failed', error);
     });
   },

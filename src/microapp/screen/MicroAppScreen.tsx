@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { TransitionPresets } from '@react-navigation/stack';
 import { KeyboardAccessoryView, Portal } from '@/kit';
@@ -14,6 +14,7 @@ import KeyboardAccessoryBar from './KeyboardAccessoryBar';
 import { AssetsPicker, AudioRecorderPopup, ScannerDrawer } from './MediaPopups';
 import { useEntrypoint } from './useEntrypoint';
 import type { MicroAppParams } from './params';
+import { platform } from '@/platform/device';
 
 // The browser's web view serves the installed files from the app's own storage.
 setWebViewFileSystem(fileSystem);
@@ -65,7 +66,7 @@ export function MicroAppScreen() {
   const handler = <T extends Callback>(key: string) => broker.getVar<T>(key);
   return (
     <>
-      <KeyboardAvoidingView style={styles.fill} behavior="padding" enabled={Platform.OS === 'android'}>
+      <KeyboardAvoidingView style={styles.fill} behavior="padding" enabled={platform.isAndroid}>
         <FocusAwareStatusBar {...state<StatusBarProps>('statusBarProps')} />
         <WebView
           {...state<Record<string, unknown>>('webviewProps')}

@@ -2,6 +2,7 @@ import RNDeviceInfo from 'react-native-device-info';
 import type { DeviceInfo } from './types';
 
 export * from './types';
+export * from './platform';
 
 export const deviceInfo: DeviceInfo = {
   getVersion: () => RNDeviceInfo.getVersion(),

@@ -3,6 +3,7 @@ import type { DeviceInfo } from './types';
 import { version, buildNumber } from './version.json';
 
 export * from './types';
+export * from './platform';
 
 const UNIQUE_ID_KEY = 'device:uniqueId';
 // Most specific first: the user agents of Edge and Chrome also name the browsers they descend from.

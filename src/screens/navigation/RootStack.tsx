@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { selectStatus } from '@/app/store/selectors';
 import { useAppSelector } from '@/app/store';
@@ -15,6 +15,7 @@ import { BackIcon } from './BackIcon';
 import { DeveloperNavigator } from './DeveloperNavigator';
 import { useBusyIndicator } from './useBusyIndicator';
 import { useErrorToasts } from './useErrorToasts';
+import { platform } from '@/platform/device';
 
 const Stack = createStackNavigator<RootStackParams>();
 
@@ -31,7 +32,7 @@ export const headerOptions: StackNavigationOptions = {
   headerTitleStyle: typography.$font.h3,
   headerBackButtonDisplayMode: 'minimal',
   headerBackImage: BackIcon,
-  headerLeftContainerStyle: Platform.OS === 'ios' ? { paddingLeft: fixed(16) } : undefined,
+  headerLeftContainerStyle: platform.isIOS ? { paddingLeft: fixed(16) } : undefined,
 };
 
 export const screenOptions: StackNavigationOptions = {

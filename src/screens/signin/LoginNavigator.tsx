@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import { Portal, useTheme } from '@/kit';
 import { BackIcon } from '@/screens/navigation/BackIcon';
@@ -9,6 +9,7 @@ import { PasswordLoginScreen } from './PasswordLoginScreen';
 import { PhoneLoginScreen } from './PhoneLoginScreen';
 import type { LoginNavigatorParams, LoginStackParams } from './routes';
 import { VerificationScreen } from './VerificationScreen';
+import { platform } from '@/platform/device';
 
 const Outer = createStackNavigator<LoginNavigatorParams>();
 const Inner = createStackNavigator<LoginStackParams>();
@@ -54,7 +55,7 @@ export function LoginNavigator() {
         ...header,
         headerTitleAlign: 'center',
         headerTitleStyle: fonts.h3,
-        headerLeftContainerStyle: Platform.OS === 'ios' ? { paddingLeft: 16 } : undefined,
+        headerLeftContainerStyle: platform.isIOS ? { paddingLeft: 16 } : undefined,
       }}>
       <Outer.Screen name="Login" component={LoginStack} options={{ headerShown: false }} />
       <Outer.Screen name="Agreement" component={AgreementPage} options={{ headerTitle: 'VantrelAPP软件服务协议' }} />

@@ -1,10 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native';
 import { SafeAreaView, type Edges } from 'react-native-safe-area-context';
 import { AgreementCheckbox } from './AgreementCheckbox';
 import { PrivacyConsentDialog } from './PrivacyConsentDialog';
 import { signInStyles } from './styles';
 import type { Consent } from './useConsent';
+import { platform } from '@/platform/device';
 
 export interface SignInFormProps {
   consent: Consent;
@@ -16,7 +17,7 @@ export interface SignInFormProps {
 export function SignInForm({ consent, edges, children }: SignInFormProps) {
   return (
     <SafeAreaView style={signInStyles.screen} edges={edges}>
-      <KeyboardAvoidingView style={signInStyles.content} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={signInStyles.content} behavior={platform.isIOS ? 'padding' : undefined}>
         {children}
       </KeyboardAvoidingView>
       <AgreementCheckbox checked={consent.agreed} onToggle={consent.toggle} />

@@ -1,4 +1,4 @@
-import { Platform, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
 import { useStore } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -12,13 +12,13 @@ import { begin, end } from '@/app/store/startup';
 import { useFeedback } from '@/kit';
 import { checkContainerVersion, load, update } from '@/microapp/repository';
 import { bootSplash } from '@/platform/bootsplash';
-import { deviceInfo } from '@/platform/device';
+import { deviceInfo, platform } from '@/platform/device';
 import { opener } from '@/platform/linking';
 import type { RootStackParams } from '@/screens/routes';
 import { createStartup, type StartupOperations } from './startupSequence';
 
 function setStatusBar() {
-  if (Platform.OS === 'android') {
+  if (platform.isAndroid) {
     StatusBar.setBarStyle('dark-content', true);
   } else {
     StatusBar.setHidden(false, 'slide');

@@ -1,7 +1,6 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   Animated,
-  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -16,6 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { AppTheme, fixed, scale } from '@/theme';
+import { platform } from '@/platform/device';
 
 export interface CodeInputProps
   extends Omit<TextInputProps, 'value' | 'onChangeText' | 'style' | 'maxLength' | 'multiline'> {
@@ -147,7 +147,7 @@ export const CodeInput = forwardRef<CodeInputHandle, CodeInputProps>(function Se
       <TextInput
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete={Platform.select({ android: 'sms-otp', default: 'one-time-code' })}
+        autoComplete={platform.select({ android: 'sms-otp', default: 'one-time-code' })}
         caretHidden
         selectionColor="transparent"
         {...inputProps}

@@ -1,7 +1,6 @@
 import React, { forwardRef, isValidElement, useState, type ReactElement } from 'react';
 import {
   Image,
-  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import { AppTheme, fixed, scale, scaleX, squared } from '@/theme';
 import { ClearIcon, EyeClosedIcon, EyeOpenIcon } from './icons';
+import { platform } from '@/platform/device';
 
 export { ClearIcon, EyeClosedIcon, EyeOpenIcon } from './icons';
 
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     fontSize: typography.$font.h3.fontSize,
-    lineHeight: Platform.select({ ios: 22, default: 24 }),
+    lineHeight: platform.select({ ios: 22, default: 24 }),
     color: greys.darker,
     textAlignVertical: 'center',
     padding: 0,
