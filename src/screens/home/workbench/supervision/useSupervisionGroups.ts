@@ -1,0 +1,137 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { logger } from '@/app/logger';
+import { fetchSchedules, fetchStaffGroups } from './api';
+import type { StaffGroup, ToBeCalledUnit } from './types';
+import { toBeCalledUnits } from './units';
+import { useToBeCalledUrgeTool } from './urgeTool';
+import { useWorkbenchFocus } from './useWorkbenchFocus';
+
+type LoadedUnits = Record<string, ToBeCalledUnit[]>;
+
+/**
+ * The supervision block's state: the groups (reloaded after every focus of the workbench), the expanded rows, and
+ * the units of the members that were expanded. Unit loads started by expanding run one at a time, in order.
+ */
+export function useSupervisionGroups() {
+  const urgeTool = useToBeCalledUrgeTool();
+  const [groups, setGroups] = useState<StaffGroup[] | null>(null);
+  const [expanded, setExpanded] = useState<string[]>([]);
+  const [units, setUnits] = useState<LoadedUnits>({});
+  const [reloadRequested, setReloadRequested] = useState(false);
+
+  // Read by the asynchronous steps, which must see the latest values rather than those of their drawing.
+  const expandedRef = useRef(expanded);
+  expandedRef.current = expanded;
+  const unitsRef = useRef(units);
+  unitsRef.current = units;
+  const mounted = useRef(true);
+  const reloads = useRef(0);
+  const expandLoads = useRef<{ running?: string; queued: string[] }>({ queued: [] });
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const fetchToBeCalledUnits = useCallback(
+    async (staffId: string) => {
+      try {
+        const loaded = (await fetchSchedules(staffId)).flatMap(toBeCalledUnits);
+        urgeTool.reset(
+          staffId,
+          loaded.map(unit => unit.unitId),
+        );
+        if (mounted.current) {
+          setUnits(current => ({ ...current, [staffId]: loaded }));
+        }
+      } catch (error) {
+        logger.warn('GetSchedulePageList failed', error);
+      }
+    },
+    [urgeTool],
+  );
+
+  const runExpandLoads = useCallback(async () => {
+    const loads = expandLoads.current;
+    if (loads.running !== undefined) {
+      return;
+    }
+    for (let next = loads.queued.shift(); next !== undefined; next = loads.queued.shift()) {
+      if (!mounted.current) {
+        break;
+      }
+      // A focus reload may have brought them meanwhile.
+      if (next in unitsRef.current) {
+        continue;
+      }
+      loads.running = next;
+      await fetchToBeCalledUnits(next);
+      loads.running = undefined;
+    }
+  }, [fetchToBeCalledUnits]);
+
+  const loadOnExpand = useCallback(
+    (staffId: string) => {
+      const loads = expandLoads.current;
+      if (staffId in unitsRef.current || loads.running === staffId || loads.queued.includes(staffId)) {
+        return;
+      }
+      loads.queued.push(staffId);
+      runExpandLoads();
+    },
+    [runExpandLoads],
+  );
+
+  const onExpandedChange = useCallback(
+    (activeNames: string[], { name, toExpand }: { name: string; toExpand: boolean }) => {
+      expandedRef.current = activeNames;
+      setExpanded(activeNames);
+      if (toExpand) {
+        loadOnExpand(name);
+      }
+    },
+    [loadOnExpand],
+  );
+
+  useWorkbenchFocus(() => setReloadRequested(true));
+
+  useEffect(() => {
+    if (!reloadRequested) {
+      return;
+    }
+    setReloadRequested(false);
+    const reload = ++reloads.current;
+    const keep = expandedRef.current;
+    (async () => {
+      let answer: StaffGroup[];
+      try {
+        answer = await fetchStaffGroups();
+      } catch (error) {
+        logger.warn('GetTodosGroupByStaffs failed', error);
+        return;
+      }
+      if (!mounted.current || reload !== reloads.current) {
+        return;
+      }
+      const inUse = answer.filter(group => group.count > 0);
+      setGroups(inUse);
+      if (inUse.length === 0) {
+        expandedRef.current = [];
+        setExpanded([]);
+      }
+      const kept: LoadedUnits = {};
+      for (const staffId of keep) {
+        if (staffId in unitsRef.current) {
+          kept[staffId] = unitsRef.current[staffId];
+        }
+      }
+      unitsRef.current = kept;
+      setUnits(kept);
+      keep.forEach(fetchToBeCalledUnits);
+    })();
+  }, [reloadRequested, fetchToBeCalledUnits]);
+
+  return { groups, expanded, units, onExpandedChange };
+}
