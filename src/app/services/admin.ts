@@ -165,9 +165,17 @@ export enum OrderBy {
   Desc = 2,
 }
 
+/** The body of GetSchedulePageList as the supervision block sends it. */
+export interface SchedulePageListBody {
+  queryModel: { isFinished: boolean; teacherIds: string[]; endDate: string };
+  sortModel: { byStartDate: OrderBy };
+  pageRequestModel: { needTotal: boolean; pageSize: number; pageIndex: number; skipCount: number };
+}
+
 /** The endpoints the app calls; the others take and give `unknown`. */
 export interface AdminEndpoints {
   getSchoolConfig: Endpoint<undefined, unknown>;
+  getSchedulePageList: Endpoint<SchedulePageListBody, unknown>;
 }
 
 // Actions with "Create", "Update" or "Delete" carry their group's name in the wrapper's name.

@@ -30,6 +30,8 @@ export interface UpComing {
 /** The endpoints the app calls; the others take and give `unknown`. */
 export interface BffEndpoints {
   getTodos: Endpoint<undefined, UpComing>;
+  getTodosGroupByStaffs: Endpoint<undefined, unknown>;
+  urging: Endpoint<{ staffId: string; todoCount: number }, unknown>;
 }
 
 export const {

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/app/store';
-import { SupervisionList } from '../supervision';
+import { SupervisionList } from './supervision';
 import { AllTasksDoneView } from './AllTasksDoneView';
 import { selectWorkbenchUpcomingShow } from './selectors';
 import { UpcomingList } from './UpcomingList';

@@ -1,6 +1,8 @@
 // The supervision block's requests; their answers are checked here, where they enter.
 import { admin, bff } from '@/app/services';
-import { parseLocalDateTime, getCurrentDayEndTime } from '../upcoming/time';
+import { OrderBy } from '@/app/services/admin';
+import { badAnswer } from '@/app/services/answers';
+import { parseLocalDateTime, getCurrentDayEndTime } from '../time';
 import type { Schedule, ScheduleMember, StaffGroup } from './types';
 
 type Fields = Record<string, unknown>;
@@ -16,14 +18,6 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 const number = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
-/** Thrown for an answer that cannot be read: the block then keeps what it shows. */
-export class UnreadableAnswerError extends Error {
-  constructor(what: string) {
-    super(`unreadable answer of ${what}`);
-    this.name = 'UnreadableAnswerError';
-  }
-}
-
 function toGroup(value: unknown): StaffGroup | undefined {
   const entry = fieldsOf(value);
   const id = idText(entry?.id);
@@ -36,7 +30,7 @@ function toGroup(value: unknown): StaffGroup | undefined {
 export async function fetchStaffGroups(): Promise<StaffGroup[]> {
   const answer: unknown = await bff.getTodosGroupByStaffs();
   if (!Array.isArray(answer)) {
-    throw new UnreadableAnswerError('GetTodosGroupByStaffs');
+    throw badAnswer('GetTodosGroupByStaffs');
   }
   return answer.map(toGroup).filter((group): group is StaffGroup => group !== undefined);
 }
@@ -87,12 +81,12 @@ function toSchedule(value: unknown): Schedule | undefined {
 export async function fetchSchedules(staffId: string): Promise<Schedule[]> {
   const answer: unknown = await admin.getSchedulePageList({
     queryModel: { isFinished: false, teacherIds: [staffId], endDate: getCurrentDayEndTime() },
-    sortModel: { byStartDate: 1 },
+    sortModel: { byStartDate: OrderBy.Asc },
     pageRequestModel: { needTotal: true, pageSize: 20, pageIndex: 1, skipCount: 0 },
   });
   const list = fieldsOf(answer)?.list;
   if (!Array.isArray(list)) {
-    throw new UnreadableAnswerError('GetSchedulePageList');
+    throw badAnswer('GetSchedulePageList');
   }
   return list.map(toSchedule).filter((schedule): schedule is Schedule => schedule !== undefined);
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppTheme, borders, rounded, scale, scaleX, scaleY } from '@/theme';
-import { LetterAvatar } from '../upcoming/LetterAvatar';
+import { LetterAvatar } from '../LetterAvatar';
 import { ChevronDownIcon, ChevronUpIcon } from './icons';
 import type { StaffGroup } from './types';
 

@@ -4,7 +4,7 @@ import { fetchSchedules, fetchStaffGroups } from './api';
 import type { StaffGroup, ToBeCalledUnit } from './types';
 import { toBeCalledUnits } from './units';
 import { useToBeCalledUrgeTool } from './urgeTool';
-import { useWorkbenchFocus } from './useWorkbenchFocus';
+import { useWorkbenchFocus } from '@/screens/home/useWorkbenchFocus';
 
 type LoadedUnits = Record<string, ToBeCalledUnit[]>;
 
