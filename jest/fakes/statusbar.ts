@@ -8,3 +8,5 @@ export const StatusBar: StatusBarComponent = props => {
   statusBarRecord.props.push(props);
   return null;
 };
+
+export const cameraStatusBar: StatusBarProps = { barStyle: 'light-content' };

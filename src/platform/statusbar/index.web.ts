@@ -23,3 +23,6 @@ export const StatusBar: StatusBarComponent = ({ backgroundColor }) => {
   }, [backgroundColor]);
   return null;
 };
+
+/** The status bar over a full-screen camera picture (nothing to change in a browser). */
+export const cameraStatusBar = { hidden: true };
