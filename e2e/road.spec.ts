@@ -2,7 +2,8 @@ import { expect, test, type Frame, type Page } from '@playwright/test';
 import { byId, control, screenshot } from './helpers';
 
 // The whole road through the built app: sign-in, an organisation that is not confirmed yet, its confirmation on
-// the system micro-app's page, then the campus list and home.
+// the system micro-app's page, then the campus list. That organisation still has "添加课程" open, so home gives way to
+// the guide.
 const RETURNING = { phone: '13800000001', password: 'vantrel2026' };
 
 async function frameAt(page: Page, address: RegExp): Promise<Frame> {
@@ -52,5 +53,6 @@ test('an unconfirmed organisation leads from sign-in to its confirmation page, t
   await page.waitForTimeout(800);
   await screenshot(page, 'road-school-list');
   await byId(page, 'listitem_0').click();
-  await expect(page).toHaveURL(/\/home$/);
+  await expect(page).toHaveURL(/\/guide$/);
+  await expect(page.getByText('添加课程并设置课程价格')).toBeVisible();
 });

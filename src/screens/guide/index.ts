@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/screens/Placeholder';
-
-export const GuideScreen = placeholderScreen('引导');
+export { GuideScreen } from './GuideScreen';
+export { ProcessStatusEnum, ProcessStatusTag, type ProcessStatusTagProps } from './ProcessStatusTag';
+export { selectGuide, selectIsShowImportStudentCard } from './selectors';

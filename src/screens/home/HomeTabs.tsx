@@ -1,4 +1,6 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import {
   BottomTabBar,
   createBottomTabNavigator,
@@ -6,9 +8,11 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { SvgProps } from 'react-native-svg';
-import { useAppSelector } from '@/app/store';
-import { selectScopes } from '@/app/store/selectors';
-import { accessible } from '@/screens/shared';
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import { GuideStep, initGuide } from '@/app/store/guide';
+import { selectOrgs, selectScopes } from '@/app/store/selectors';
+import type { RootStackParams } from '@/screens/routes';
+import { accessible, useFocusLatest, useOrgInfo, useSignInWatch } from '@/screens/shared';
 import { fixed, greys } from '@/theme';
 import {
   PersonalTabIcon,
@@ -19,6 +23,7 @@ import {
   WorkbenchTabIconActive,
 } from './icons';
 import { PersonalScreen } from './personal';
+import { useAppStateRelaunch } from './useAppStateRelaunch';
 import { ReportsScreen } from './reports';
 import { WorkbenchScreen } from './workbench';
 
@@ -87,7 +92,43 @@ export function HomeTabsNavigator() {
   );
 }
 
-/** The screen of the root route "Home". */
+/**
+ * The screen of the root route "Home". Each focus of "Home" asks for the guide's step first: while the first two
+ * start-up tasks are open "Guide" takes its place, otherwise the tabs show.
+ */
 export function HomeTabs() {
-  return <HomeTabsNavigator />;
+  useAppStateRelaunch();
+  const navigation = useNavigation<StackNavigationProp<RootStackParams, 'Home'>>();
+  const dispatch = useAppDispatch();
+  const { orgId } = useAppSelector(selectOrgs);
+  const [ready, setReady] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useSignInWatch();
+  useOrgInfo();
+  useFocusLatest(() => {
+    dispatch(initGuide(orgId))
+      .unwrap()
+      .then(
+        ({ step }) => {
+          if (!mounted.current) {
+            return;
+          }
+          if (step <= GuideStep.addLesson) {
+            navigation.replace('Guide');
+          } else {
+            setReady(true);
+          }
+        },
+        () => mounted.current && setReady(true),
+      );
+  });
+
+  return ready ? <HomeTabsNavigator /> : null;
 }

@@ -1,7 +1,4 @@
-import { useCallback, useRef } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
-
-type Effect = () => void | (() => void);
+import { useFocusLatest, type FocusEffect } from '@/screens/shared/useFocusLatest';
 
 /**
  * Runs `effect` each time the workbench tab gains focus: its tab selected while "Home" has focus, the first
@@ -9,8 +6,6 @@ type Effect = () => void | (() => void);
  * called; a function it returns runs when the focus is lost or the caller unmounts. Call it inside the
  * workbench tab's screen.
  */
-export function useWorkbenchFocus(effect: Effect): void {
-  const latest = useRef(effect);
-  latest.current = effect;
-  useFocusEffect(useCallback(() => latest.current(), []));
+export function useWorkbenchFocus(effect: FocusEffect): void {
+  useFocusLatest(effect);
 }

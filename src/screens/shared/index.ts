@@ -14,3 +14,5 @@ export { CodeInput } from './CodeInput';
 export type { CodeInputHandle, CodeInputProps } from './CodeInput';
 export { useDevModeUnlock } from './useDevModeUnlock';
 export { withDevMode } from './withDevMode';
+export { useOrgInfo, useSignInWatch } from './useAccountWatch';
+export { useFocusLatest, type FocusEffect } from './useFocusLatest';

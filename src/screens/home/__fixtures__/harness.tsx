@@ -6,6 +6,7 @@ import { render } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { Middleware } from '@reduxjs/toolkit';
 import { FeedbackProvider, GlobalSettingsProvider, Portal } from '@/kit';
+import { admin, org, sso } from '@/app/services';
 import { createAppStore, type RootState } from '@/app/store';
 import { RootStack, type RootScreens } from '@/microapp/screen/__fixtures__/root';
 import type { RootRouteName } from '@/screens/routes';
@@ -44,15 +45,40 @@ export function homeState(scopes: number[] = [], orgs: Partial<RootState['orgs']
   };
 }
 
+/** Start-up tasks as the back end lists them: `open` of them still to do, from the first. */
+export const startupTasks = (open: number) =>
+  [1, 2, 3].map(type => ({ id: `task-${type}`, type, status: type > 3 - open ? 0 : 1 }));
+
+/** The back end behind "Home": the guide's tasks and the organisation information. */
+export function stubHomeBackend(scopes: number[] = [], tasks: unknown = startupTasks(0)) {
+  return {
+    getTasks: jest.spyOn(org, 'getTasks').mockResolvedValue(tasks),
+    getOrgInfo: jest.spyOn(org, 'getOrgInfo').mockResolvedValue({ id: 'org-a', name: '枫叶教育' }),
+    getCurrentStaff: jest.spyOn(org, 'getCurrentStaff').mockResolvedValue(staffWith(scopes)),
+    getSchools: jest
+      .spyOn(sso, 'getSignSelectedOrgSchools')
+      .mockResolvedValue({ total: 2, list: [] } as never),
+    getSchoolConfig: jest.spyOn(admin, 'getSchoolConfig').mockResolvedValue({}),
+  };
+}
+
 export interface HomeOptions {
   state?: Partial<RootState>;
   /** Root routes beneath "Home". */
   beneath?: RootRouteName[];
   screens?: RootScreens;
   devMode?: boolean;
+  /** The route on top, "Home" unless given. */
+  route?: RootRouteName;
 }
 
-export function renderHome({ state = homeState(), beneath = [], screens = {}, devMode = false }: HomeOptions = {}) {
+export function renderHome({
+  state = homeState(),
+  beneath = [],
+  screens = {},
+  devMode = false,
+  route = 'Home',
+}: HomeOptions = {}) {
   const actions: Array<{ type: string; meta?: { arg?: unknown } }> = [];
   const recorder: Middleware = () => next => action => {
     actions.push(action as { type: string });
@@ -60,7 +86,7 @@ export function renderHome({ state = homeState(), beneath = [], screens = {}, de
   };
   const store = createAppStore(state, [recorder]);
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const routes = [...beneath.map(name => ({ name })), { name: 'Home' }];
+  const routes = [...beneath.map(name => ({ name })), { name: route }];
   const utils = render(
     <Provider store={store}>
       <FeedbackProvider>
@@ -80,7 +106,7 @@ export function renderHome({ state = homeState(), beneath = [], screens = {}, de
     navigation,
     actions,
     types: () => actions.map(action => action.type),
-    rootRoutes: () => (navigation.getRootState()?.routes ?? []).map(route => route.name),
+    rootRoutes: () => (navigation.getRootState()?.routes ?? []).map(entry => entry.name),
     currentRoute: () => navigation.getCurrentRoute()?.name,
   };
 }
