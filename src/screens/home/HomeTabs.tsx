@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import {
@@ -8,6 +8,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { SvgProps } from 'react-native-svg';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { GuideStep, initGuide } from '@/app/store/guide';
 import { selectOrgs, selectScopes } from '@/app/store/selectors';
@@ -83,8 +84,16 @@ const screenOptions: HomeTabOptions = {
 /** The bottom tabs of "Home"; the data tab only with its scope. The back key never moves between tabs. */
 export function HomeTabsNavigator() {
   const scopes = useAppSelector(selectScopes);
+  const { bottom } = useSafeAreaInsets();
+  const options = useMemo(
+    (): HomeTabOptions => ({
+      ...screenOptions,
+      tabBarStyle: [screenOptions.tabBarStyle, { height: fixed(56) + bottom }],
+    }),
+    [bottom],
+  );
   return (
-    <Tab.Navigator backBehavior="none" detachInactiveScreens tabBar={renderTabBar} screenOptions={screenOptions}>
+    <Tab.Navigator backBehavior="none" detachInactiveScreens tabBar={renderTabBar} screenOptions={options}>
       <Tab.Screen name="Workbench" component={WorkbenchScreen} options={workbenchTab} />
       {scopes[REPORTS_SCOPE] ? <Tab.Screen name="Reports" component={ReportsScreen} options={reportsTab} /> : null}
       <Tab.Screen name="Personal" component={PersonalScreen} options={personalTab} />

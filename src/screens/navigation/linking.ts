@@ -1,6 +1,8 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import type { RootStackParams } from '@/screens/routes';
 
+const homePaths = { path: 'home', screens: { Workbench: '', Reports: 'reports', Personal: 'personal' } };
+
 const loginPaths = {
   path: 'login',
   screens: {
@@ -20,7 +22,7 @@ export const linkingConfig: LinkingOptions<RootStackParams>['config'] = {
     OrgList: 'orgs',
     SchoolList: 'schools/:orgId',
     Guide: 'guide',
-    Home: 'home',
+    Home: homePaths as never,
     MicroApp: 'microapp/:appId',
     Developer: 'developer',
     WebPage: 'webpage',
