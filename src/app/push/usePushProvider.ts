@@ -1,16 +1,16 @@
-import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import type { AppDispatch } from '@/app/store';
 import { put, register } from '@/app/store/push';
 import { messageToPushItem, notificationToPushItem } from './normalize';
 import { usePush } from './usePush';
 import { logger } from '@/app/logger';
 
 export interface PushStore {
-  dispatch: unknown;
+  dispatch: AppDispatch;
 }
 
 /** Feeds the device number and the pushes into the store's `push` slice. */
 export function usePushProvider(store: PushStore) {
-  const dispatch = store.dispatch as ThunkDispatch<unknown, unknown, UnknownAction>;
+  const { dispatch } = store;
   usePush({
     onDeviceNoChange(deviceNo) {
       if (deviceNo) {

@@ -4,6 +4,12 @@ import { sso, UnauthorizedError } from '@/app/services';
 import { erpHttp, ssoHttp } from '@/app/services/http';
 import { badAnswer, readErpContext, readLoginAnswer } from '@/app/services/answers';
 import { toSliceError, type SliceError } from './error';
+import { reset as resetContext } from './context';
+import { reset as resetGuide } from './guide';
+import { init as initOrgs, reset as resetOrgs } from './orgs';
+import { reset as resetPush } from './push';
+import { createAppAsyncThunk } from './thunk';
+import type { RootState } from './index';
 import type { ErpContext, LoginAnswer, LoginDevice } from '@/app/services/sso';
 import { ssoTokenStore } from './ssoToken';
 
@@ -32,15 +38,11 @@ export interface RestoredSignIn {
 const initialState: AccountState = { isSignedIn: null };
 const options = { serializeError: toSliceError };
 
-interface PushView {
-  push?: { deviceNo?: string | null };
-}
-
 const bearer = (token: string) => `Bearer ${token}`;
 
-async function loginBody(getState: () => unknown): Promise<LoginDevice> {
+async function loginBody(getState: () => RootState): Promise<LoginDevice> {
   return {
-    jPushId: (getState() as PushView).push?.deviceNo || '',
+    jPushId: getState().push.deviceNo || '',
     deviceId: await deviceInfo.getUniqueId(),
     deviceName: await deviceInfo.getDeviceName(),
     deviceType: deviceInfo.getModel(),
@@ -105,18 +107,18 @@ export const checkToken = createAsyncThunk(
   options,
 );
 
-export const checkSignIn = createAsyncThunk(
+export const checkSignIn = createAppAsyncThunk(
   'account/checkSignIn',
   async (_: void, { dispatch }): Promise<void> => {
     const restored = await dispatch(checkToken()).unwrap();
     if (restored) {
-      dispatch({ type: 'orgs/init', payload: restored.context });
+      dispatch(initOrgs(restored.context));
     }
   },
   options,
 );
 
-export const signInWithPassword = createAsyncThunk(
+export const signInWithPassword = createAppAsyncThunk(
   'account/signInWithPassword',
   async ({ phone, password }: PasswordCredentials, { getState }) => {
     const device = await loginBody(getState);
@@ -125,7 +127,7 @@ export const signInWithPassword = createAsyncThunk(
   options,
 );
 
-export const signInWithSms = createAsyncThunk(
+export const signInWithSms = createAppAsyncThunk(
   'account/signInWithSms',
   async ({ phone, code }: SmsCredentials, { getState }) => {
     const device = await loginBody(getState);
@@ -134,14 +136,14 @@ export const signInWithSms = createAsyncThunk(
   options,
 );
 
-export const signIn = createAsyncThunk(
+export const signIn = createAppAsyncThunk(
   'account/signIn',
   async (credentials: Credentials, { dispatch }): Promise<LoginAnswer> => {
     const answer =
       'password' in credentials
         ? await dispatch(signInWithPassword(credentials)).unwrap()
         : await dispatch(signInWithSms(credentials)).unwrap();
-    dispatch({ type: 'orgs/init', payload: answer.erpSelected });
+    dispatch(initOrgs(answer.erpSelected));
     return answer;
   },
   options,
@@ -171,7 +173,7 @@ export const changePassword = createAsyncThunk(
   options,
 );
 
-export const signOut = createAsyncThunk(
+export const signOut = createAppAsyncThunk(
   'account/signOut',
   async (_: void, { dispatch }): Promise<void> => {
     try {
@@ -183,10 +185,10 @@ export const signOut = createAsyncThunk(
       }
     }
     await ssoTokenStore().removeItem();
-    dispatch({ type: 'orgs/reset' });
-    dispatch({ type: 'guide/reset' });
-    dispatch({ type: 'context/reset' });
-    dispatch({ type: 'push/reset' });
+    dispatch(resetOrgs());
+    dispatch(resetGuide());
+    dispatch(resetContext());
+    dispatch(resetPush());
   },
   options,
 );

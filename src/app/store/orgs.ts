@@ -7,6 +7,7 @@ import { erpHttp } from '@/app/services/http';
 import type { ErpAuthorization, Staff } from '@/app/services/org';
 import { StaffStatus, type ErpContext, type ListAnswer, type SignOrg, type SignSchool } from '@/app/services/sso';
 import { toSliceError, type SliceError } from './error';
+import { createAppAsyncThunk } from './thunk';
 
 export type { ErpContext, ListAnswer, SignOrg, SignSchool } from '@/app/services/sso';
 export type { ErpAuthorization, Staff, StaffRole } from '@/app/services/org';
@@ -53,10 +54,6 @@ export interface OrgsState {
 
 const initialState: OrgsState = {};
 const options = { serializeError: toSliceError };
-
-interface OrgsView {
-  orgs: OrgsState;
-}
 
 const toOrgOption = (entry: SignOrg): OrgOption => ({
   orgId: entry.orgId,
@@ -132,10 +129,10 @@ export const chooseSchool = createAsyncThunk(
   options,
 );
 
-export const authErp = createAsyncThunk(
+export const authErp = createAppAsyncThunk(
   'orgs/authErp',
   async (_: void, { getState }): Promise<ErpAuthorization | null | undefined> => {
-    const { orgId = '', token } = (getState() as OrgsView).orgs;
+    const { orgId = '', token } = getState().orgs;
     try {
       return await org.login({ token }, { headers: { qxc_context: orgId } });
     } catch (error) {
@@ -149,10 +146,10 @@ export const authErp = createAsyncThunk(
   options,
 );
 
-export const getInfo = createAsyncThunk(
+export const getInfo = createAppAsyncThunk(
   'orgs/getInfo',
   async (_: void, { getState }): Promise<OrgInfo> => {
-    const { orgId } = (getState() as OrgsView).orgs;
+    const { orgId } = getState().orgs;
     const [orgRecord, staff, schools, schoolConfig] = await Promise.all([
       org.getOrgInfo(),
       org.getCurrentStaff(),
@@ -225,5 +222,7 @@ export const orgsHeaders: Middleware = () => next => action => {
   }
   return result;
 };
+
+export const { init, reset, confirmOrg } = slice.actions;
 
 export default slice.reducer;

@@ -2,6 +2,7 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 import { msg, sso } from '@/app/services';
 import type { PushItem } from '@/app/push/types';
 import { logger } from '@/app/logger';
+import { createAppAsyncThunk } from './thunk';
 
 export type { PushItem, PushContext } from '@/app/push/types';
 
@@ -14,13 +15,9 @@ export interface PushState {
 
 const initialState: PushState = { deviceNo: null, messages: [] };
 
-interface SignOnView {
-  account: { isSignedIn?: boolean | null };
-}
-
 /** Tells the sign-on service the device number when a user is signed in; always succeeds with the number. */
-export const register = createAsyncThunk('push/register', async (deviceNo: string, { getState }) => {
-  if ((getState() as SignOnView).account?.isSignedIn === true) {
+export const register = createAppAsyncThunk('push/register', async (deviceNo: string, { getState }) => {
+  if (getState().account.isSignedIn === true) {
     try {
       await sso.updateJPushId({ jPushId: deviceNo });
     } catch (error) {

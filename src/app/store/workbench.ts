@@ -1,6 +1,8 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 import { bff } from '@/app/services';
 import type { UpComing } from '@/app/services/bff';
+import { signOut } from './account';
+import { createAppAsyncThunk } from './thunk';
 
 export type { TodoSchedules, TodoStudents, UpComing } from '@/app/services/bff';
 
@@ -10,23 +12,17 @@ export interface WorkbenchState {
 
 const initialState: WorkbenchState = { upComing: null };
 
-interface AccountView {
-  account?: { token?: string };
-}
-
-const accountToken = (state: unknown) => (state as AccountView).account?.token;
-
-export const fetchUpcomingData = createAsyncThunk('workbench/fetchUpcomingData', async (_: void, { getState }) => {
-  const token = accountToken(getState());
+export const fetchUpcomingData = createAppAsyncThunk('workbench/fetchUpcomingData', async (_: void, { getState }) => {
+  const token = getState().account.token;
   const answer = await bff.getTodos();
   // An answer for an account that has since signed out must not show to the next one.
-  if (accountToken(getState()) !== token) {
+  if (getState().account.token !== token) {
     throw new Error('the account changed while the to-dos were loading');
   }
   return answer;
 });
 
-export const initWorkbench = createAsyncThunk('workbench/initWorkbench', async (_: void, { dispatch }) => {
+export const initWorkbench = createAppAsyncThunk('workbench/initWorkbench', async (_: void, { dispatch }) => {
   dispatch(fetchUpcomingData());
 });
 
@@ -40,7 +36,7 @@ const slice = createSlice({
         state.upComing = action.payload;
       })
       .addMatcher(
-        action => action.type === 'account/signOut/fulfilled',
+        signOut.fulfilled.match,
         () => initialState,
       );
   },

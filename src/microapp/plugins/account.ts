@@ -5,7 +5,7 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 import { appConfig } from '@/app/config';
 import type { AppStore, RootState } from '@/app/store';
 import { signOut } from '@/app/store/account';
-import { authErp, getInfo } from '@/app/store/orgs';
+import { authErp, confirmOrg, getInfo } from '@/app/store/orgs';
 import { InternalRequests, Notifications } from '@/microapp/bridge/ids';
 import { createHandlers } from '@/microapp/broker/createHandlers';
 import type { Broker, HandlerContext } from '@/microapp/broker/types';
@@ -93,7 +93,7 @@ export const APIPlugin = createHandlers({
       throw new Error('not allowed');
     }
     const store = storeOf(context);
-    store.dispatch({ type: 'orgs/confirmOrg' });
+    store.dispatch(confirmOrg());
     context.setState('isFrozen', false);
     const { schoolId, orgId } = store.getState().orgs;
     if (schoolId) {

@@ -2,13 +2,15 @@ import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { msg, sso } from '@/app/services';
 import reducer, { consume, dismiss, put, register, reset, type PushItem } from '../push';
 import { logger } from '@/app/logger';
+import type { AppStore } from '@/app/store';
 
 const item = (id: string, content = id): PushItem => ({ id, type: 'message', content });
 
+// Only the slices the thunks read, typed as the app's store that they are written for.
 const makeStore = (isSignedIn: boolean | null) =>
   configureStore({
     reducer: { account: (state = { isSignedIn }, _action: UnknownAction) => state, push: reducer },
-  });
+  }) as unknown as AppStore;
 
 let updateJPushId: jest.SpyInstance;
 beforeEach(() => {

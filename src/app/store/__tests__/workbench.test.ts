@@ -1,6 +1,7 @@
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { bff } from '@/app/services';
 import reducer, { fetchUpcomingData, initWorkbench } from '../workbench';
+import type { AppStore } from '@/app/store';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -31,7 +32,8 @@ const account = (state: { token?: string } = { token: 'alice' }, action: Unknown
   return state;
 };
 
-const makeStore = () => configureStore({ reducer: { account, workbench: reducer } });
+// Typed as the app's store that the thunks are written for.
+const makeStore = () => configureStore({ reducer: { account, workbench: reducer } }) as unknown as AppStore;
 
 let getTodos: jest.SpyInstance;
 beforeEach(() => {
