@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 
+export { default as ScannerDrawer, type ScannerDrawerProps } from '@/media/ScannerDrawer';
+
 // Stand-ins for the media pop-ups until they are built: a pop-up asked to show ends its request as dismissed.
 
 export interface AudioRecorderPopupProps {
@@ -7,12 +9,6 @@ export interface AudioRecorderPopupProps {
   onDismiss?: (result?: unknown) => void;
   onComplete?: (result?: unknown) => void;
   onError?: (error: unknown) => void;
-}
-
-export interface ScannerDrawerProps {
-  visible?: boolean;
-  onDetected?: (text?: string) => void;
-  onDismiss?: (text?: string) => void;
 }
 
 export interface AssetsPickerProps {
@@ -31,11 +27,6 @@ function useDismissWhenShown(visible: boolean | undefined, onDismiss: (() => voi
 }
 
 export function AudioRecorderPopup({ visible, onDismiss }: AudioRecorderPopupProps) {
-  useDismissWhenShown(visible, onDismiss);
-  return null;
-}
-
-export function ScannerDrawer({ visible, onDismiss }: ScannerDrawerProps) {
   useDismissWhenShown(visible, onDismiss);
   return null;
 }

@@ -10,7 +10,7 @@ import { statusBarRecord } from '../../../../jest/fakes/statusbar';
 import { harness } from '../__fixtures__/harness';
 import { FocusAwareStatusBar } from '../FocusAwareStatusBar';
 import KeyboardAccessoryBar from '../KeyboardAccessoryBar';
-import { AssetsPicker, AudioRecorderPopup, ScannerDrawer } from '../MediaPopups';
+import { AssetsPicker, AudioRecorderPopup } from '../MediaPopups';
 import { MicroAppPlugins, MicroAppScreen } from '../MicroAppScreen';
 import { logger } from '@/app/logger';
 
@@ -103,7 +103,6 @@ describe('MicroAppScreen', () => {
 
   it.each([
     ['recorder', AudioRecorderPopup],
-    ['scanner', ScannerDrawer],
     ['assets picker', AssetsPicker],
   ])('the %s stand-in ends its request as dismissed when shown', (_name, Popup) => {
     const onDismiss = jest.fn();
