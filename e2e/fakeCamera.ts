@@ -1,14 +1,18 @@
 // Fake camera and microphone for the browser tests. Chromium plays one video file and one audio file for the life of
 // a browser launch, so each QR text gets its own file and its own launch:
 //
-//   test.use({ launchOptions: fakeMediaLaunch({ video: qrCodeVideo('hello') }) });
+//   const { page, close } = await openFakeMediaPage({ video: qrCodeVideo('hello') });
+//   ...
+//   await close();
 //
-// `fakeMediaLaunch({ refuse: true })` launches without the fake permission prompt: `getUserMedia` then fails and the
-// camera and microphone read as refused. The files are written under e2e/artifacts when first asked for.
+// or, for a whole test file, at its top level: test.use({ launchOptions: fakeMediaLaunch({ video: ... }) }).
+// `{ refuse: true }` launches without the fake permission prompt: `getUserMedia` then fails and the camera and
+// microphone read as refused. The files are written under e2e/artifacts when first asked for.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { LaunchOptions } from '@playwright/test';
+import { chromium, type Browser, type LaunchOptions, type Page } from '@playwright/test';
+import { appURL } from './env';
 import QRCode from 'qrcode';
 
 const folder = join(__dirname, 'artifacts', 'fake-media');
@@ -130,4 +134,18 @@ export function fakeMediaLaunch({ video = blankVideo(), audio = toneAudio(), ref
       `--use-file-for-fake-audio-capture=${audio}`,
     ],
   };
+}
+
+/** A page at phone size (as the shared configuration sets it) in a browser of its own with these fake devices. */
+export async function openFakeMediaPage(media: FakeMedia = {}): Promise<{ page: Page; browser: Browser; close: () => Promise<void> }> {
+  const browser = await chromium.launch(fakeMediaLaunch(media));
+  const context = await browser.newContext({
+    baseURL: appURL,
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  return { page, browser, close: () => browser.close() };
 }

@@ -1,14 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { fakeMediaLaunch, qrCodeVideo } from './fakeCamera';
+import { openFakeMediaPage, qrCodeVideo } from './fakeCamera';
 import { screenshot } from './helpers';
 import { askFromPage, openSchedulePage } from './mediaRoad';
 
 const TEXT = 'https://pay.example.test/o/42?学号=7';
 
-test.describe('a scan asked by a micro-app page', () => {
-  test.use({ launchOptions: fakeMediaLaunch({ video: qrCodeVideo(TEXT) }) });
-
-  test('shows the camera in the drawer and answers the code on the fake camera', async ({ page }) => {
+test('a scan asked by a micro-app page shows the camera and answers the code on the fake camera', async () => {
+  const { page, close } = await openFakeMediaPage({ video: qrCodeVideo(TEXT) });
+  try {
     const frame = await openSchedulePage(page);
     const scan = await askFromPage(frame, 'ShowQRCodeDetector');
     await expect(page.getByText('轻点照亮')).toBeVisible();
@@ -16,13 +15,14 @@ test.describe('a scan asked by a micro-app page', () => {
     await screenshot(page, 'scanner-detected');
     expect(await scan.answer()).toEqual({ value: TEXT });
     await expect(page.getByText('轻点照亮')).toBeHidden();
-  });
+  } finally {
+    await close();
+  }
 });
 
-test.describe('a scan with camera access refused', () => {
-  test.use({ launchOptions: fakeMediaLaunch({ refuse: true }) });
-
-  test('shows the refused view; the back control ends the request with no value', async ({ page }) => {
+test('a scan with camera access refused shows the refused view; the back control answers no value', async () => {
+  const { page, close } = await openFakeMediaPage({ refuse: true });
+  try {
     const frame = await openSchedulePage(page);
     const scan = await askFromPage(frame, 'ShowQRCodeDetector');
     await expect(page.getByText('当前操作需要访问你的相机')).toBeVisible();
@@ -33,5 +33,7 @@ test.describe('a scan with camera access refused', () => {
     await expect(page.getByText('请在浏览器地址栏左侧的网站设置中开启权限')).toBeVisible();
     await page.getByTestId('button_scanner_back').click();
     expect(await scan.answer()).toEqual({ value: null });
-  });
+  } finally {
+    await close();
+  }
 });
