@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 
 export { default as ScannerDrawer, type ScannerDrawerProps } from '@/media/ScannerDrawer';
+export { default as AssetsPicker } from '@/media/assets/AssetsPicker';
+export type { AssetsPickerProps } from '@/media/assets/AssetsPicker';
 
 // Stand-ins for the media pop-ups until they are built: a pop-up asked to show ends its request as dismissed.
 
@@ -9,13 +11,6 @@ export interface AudioRecorderPopupProps {
   onDismiss?: (result?: unknown) => void;
   onComplete?: (result?: unknown) => void;
   onError?: (error: unknown) => void;
-}
-
-export interface AssetsPickerProps {
-  visible?: boolean;
-  onDismiss?: (result?: unknown) => void;
-  onSubmit?: (result?: unknown) => void;
-  [option: string]: unknown;
 }
 
 function useDismissWhenShown(visible: boolean | undefined, onDismiss: (() => void) | undefined) {
@@ -28,10 +23,5 @@ function useDismissWhenShown(visible: boolean | undefined, onDismiss: (() => voi
 
 export function AudioRecorderPopup({ visible, onDismiss }: AudioRecorderPopupProps) {
   useDismissWhenShown(visible, onDismiss);
-  return null;
-}
-
-export function AssetsPicker({ visible, onDismiss }: AssetsPickerProps) {
-  useDismissWhenShown(visible, onDismiss as (() => void) | undefined);
   return null;
 }
