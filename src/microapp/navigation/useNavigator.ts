@@ -12,7 +12,7 @@ import { parseNavigationUrl } from './url';
 import { logger } from '@/app/logger';
 
 export interface Navigator {
-  /** Performs the step a navigation URL names; throws for a URL outside the grammar. */
+  /** Performs the step a navigation URL names; throws for a URL outside the grammar or a route it refuses. */
   navigate(url: string): void;
   /** Starts the app over from the splash. */
   relaunch(): void;
@@ -57,7 +57,7 @@ export function useNavigator(): Navigator {
         // The developer screens open from a URL only while the developer mode is on.
         if (step.name === 'Developer' && global?.get('devMode') !== true) {
           logger.warn('navigate refused: developer mode is off', url);
-          return;
+          throw new Error('navigate refused: developer mode is off');
         }
         current.navigate(step.name, step.params);
       },

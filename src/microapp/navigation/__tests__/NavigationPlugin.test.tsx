@@ -165,7 +165,8 @@ describe('quitting and opening pages', () => {
     const { open, navigation } = setup();
     const page = open();
     jest.spyOn(logger, 'warn').mockImplementation(() => {});
-    page.request(Requests.OpenExternalURL, { url: 'native://Developer' });
+    const refused = page.request(Requests.OpenExternalURL, { url: 'native://Developer' });
+    expect(page.reply(refused)).toMatchObject({ t: 'err', d: 'navigate refused: developer mode is off' });
     expect(navigation.getCurrentRoute()?.name).toBe('MicroApp');
   });
 
