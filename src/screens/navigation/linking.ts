@@ -3,6 +3,32 @@ import type { RootStackParams } from '@/screens/routes';
 
 const homePaths = { path: 'home', screens: { Workbench: '', Reports: 'reports', Personal: 'personal' } };
 
+/** A micro-app page's query as one address parameter, in the pairs of the app's own URL grammar. */
+export function stringifyPageQuery(query: unknown): string {
+  if (typeof query !== 'object' || query === null) {
+    return '';
+  }
+  return Object.entries(query)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+    .join('&');
+}
+
+/** Reads back what `stringifyPageQuery` wrote. */
+export function parsePageQuery(text: string): Record<string, string> {
+  const query: Record<string, string> = {};
+  for (const pair of text.split('&')) {
+    const at = pair.indexOf('=');
+    if (at > 0) {
+      try {
+        query[decodeURIComponent(pair.slice(0, at))] = decodeURIComponent(pair.slice(at + 1));
+      } catch {
+        // A pair that is not valid percent-encoding is left out.
+      }
+    }
+  }
+  return query;
+}
+
 const loginPaths = {
   path: 'login',
   screens: {
@@ -23,7 +49,11 @@ export const linkingConfig: LinkingOptions<RootStackParams>['config'] = {
     SchoolList: 'schools/:orgId',
     Guide: 'guide',
     Home: homePaths as never,
-    MicroApp: 'microapp/:appId',
+    MicroApp: {
+      path: 'microapp/:appId',
+      parse: { query: parsePageQuery },
+      stringify: { query: stringifyPageQuery },
+    },
     Developer: 'developer',
     WebPage: 'webpage',
   },
