@@ -113,3 +113,20 @@ for (const [name, open, close, text] of [
     expect(under).toEqual({ onButton: true, stillShown: true });
   });
 }
+
+test('dialogs and sheets open without console errors in the browser', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', message => {
+    if (message.type() === 'error') {
+      errors.push(message.text());
+    }
+  });
+  await page.getByTestId('button_dialog').click();
+  await page.getByTestId('dialog_button_cancel').click();
+  await expect(page.getByText('确定切换当前校区？')).toBeHidden();
+  await page.getByTestId('button_sheet').click();
+  await page.getByText('退出', { exact: true }).waitFor();
+  await page.getByText('取消', { exact: true }).and(page.locator(':not([data-testid])')).click();
+  await expect(page.getByText('退出', { exact: true })).toBeHidden();
+  expect(errors).toEqual([]);
+});

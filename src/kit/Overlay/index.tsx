@@ -1,6 +1,7 @@
 import React, { memo, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { backKey } from '@/platform/backKey';
 import type { PressableProps, StyleProp, ViewStyle } from 'react-native';
 import { createThemedStyles } from '../theme';
 import { useVisibility } from '../transitions';
@@ -59,7 +60,7 @@ function Overlay({
     if (!rendered) {
       return;
     }
-    const subscription = BackHandler.addEventListener('hardwareBackPress', backPress);
+    const subscription = backKey.addListener(backPress);
     return () => subscription.remove();
   }, [rendered, backPress]);
 
