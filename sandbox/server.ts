@@ -4,6 +4,7 @@ import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
 import { join, extname, resolve, sep } from 'node:path';
 import {
   BadRequest,
+  decodeParam,
   type Handler,
   type RouteModule,
   type SandboxApp,
@@ -227,6 +228,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     } catch {
       throw new BadRequest('malformed request target');
     }
+    // Every handler may decode the path: a malformed escape is refused once, here.
+    decodeParam(url.pathname);
     const rawBody = Buffer.concat(chunks);
     const contentType = String(req.headers['content-type'] ?? '');
     let body: unknown;
@@ -362,6 +365,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         .then(send, (error: unknown) => {
           if (error instanceof BadRequest) {
             send({ status: error.status, json: { message: error.message } });
+          } else if (error instanceof URIError) {
+            // A handler that decodes a malformed escape itself: still the request's fault.
+            send({ status: 400, json: { message: 'malformed percent-encoding in the request' } });
           } else {
             console.error('sandbox: handler failed', error);
             send({ status: 500, json: { message: 'internal sandbox error' } });

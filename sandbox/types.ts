@@ -39,6 +39,15 @@ export class BadRequest extends Error {
   }
 }
 
+/** Percent-decodes a part of the request target; a malformed escape is the client's fault. */
+export function decodeParam(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    throw new BadRequest(`malformed percent-encoding: ${JSON.stringify(value)}`);
+  }
+}
+
 export interface SandboxApp {
   /** Adds an endpoint; a pattern is a RegExp whose named groups land in `params`. */
   route(method: string, path: string | RegExp, handler: Handler): void;

@@ -51,6 +51,43 @@ describe('sign-on gateway checks', () => {
     expect(unsent.json.code).toBe(1003);
   });
 
+  it('locks password sign-in after five wrong tries in ten minutes, until the window passes or a reset', async () => {
+    const now = jest.spyOn(Date, 'now');
+    const start = Date.parse('2026-12-31T08:00:00Z');
+    now.mockReturnValue(start);
+    const tryPassword = (password: string) =>
+      call(sso('LoginByPassword'), { method: 'POST', body: { phone: demo.phone, password } }).then(r => r.json);
+    for (let i = 0; i < 5; i++) {
+      expect((await tryPassword('wrong')).code).toBe(1001);
+    }
+    expect(await tryPassword(demo.password)).toMatchObject({ code: 1007, message: expect.stringContaining('次数过多') });
+    now.mockReturnValue(start + 10 * 60 * 1000);
+    expect((await tryPassword(demo.password)).code).toBe(0);
+
+    for (let i = 0; i < 5; i++) {
+      await tryPassword('wrong');
+    }
+    await call(`${sandbox.url}/__control/reset`, { method: 'POST', body: {} });
+    expect((await tryPassword(demo.password)).code).toBe(0);
+    now.mockRestore();
+  });
+
+  it.each([
+    ['abcdefgh', 1302],
+    ['12345678', 1302],
+    ['ab1', 1302],
+    ['abcdef1234567', 1302],
+    ['abc12345', 0],
+  ])('applies the create-password rule to %s', async (newPassword, code) => {
+    const bearer = { Authorization: `Bearer ${await signOn()}` };
+    const answer = await call(sso('ChangePassword'), {
+      method: 'POST',
+      headers: bearer,
+      body: { oldPassword: demo.password, newPassword },
+    });
+    expect(answer.json.code).toBe(code);
+  });
+
   it('refuses choosing an organisation the staff member left', async () => {
     const bearer = { Authorization: `Bearer ${await signOn()}` };
     const left = await call(sso('SelectOrg'), { method: 'POST', headers: bearer, body: { orgId: 'org-harbor' } });

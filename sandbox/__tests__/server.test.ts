@@ -9,14 +9,21 @@ describe('sandbox core', () => {
   it.each([
     [
       'a body that is not JSON',
+      '/nowhere',
       { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{oops' },
       400,
       'not valid JSON',
     ],
-    ['an unknown endpoint', { method: 'GET' }, 404, 'no endpoint'],
-    ['a wrong method on a known path', { method: 'POST', body: {} }, 405, 'not allowed'],
-  ])('answers %s with a 4xx and a message', async (_what, options, status, message) => {
-    const path = status === 405 ? '/appCenter/resource/native/version/latest' : '/nowhere';
+    ['an unknown endpoint', '/nowhere', { method: 'GET' }, 404, 'no endpoint'],
+    [
+      'a wrong method on a known path',
+      '/appCenter/resource/native/version/latest',
+      { method: 'POST', body: {} },
+      405,
+      'not allowed',
+    ],
+    ['a malformed escape in a path', '/oss/%E0%A4%A', { method: 'GET' }, 400, 'malformed percent-encoding'],
+  ])('answers %s with a 4xx and a message', async (_what, path, options, status, message) => {
     const reply = await call(sandbox.url + path, options as never);
     expect(reply.status).toBe(status);
     expect(reply.json.message).toContain(message);

@@ -1,7 +1,7 @@
 // The object store: a post-policy upload form like the real one, its credential from organisation management,
 // and the stored files served back at their addresses.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { BadRequest, type SandboxApp, type SandboxRequest, type SandboxResponse } from '../types';
+import { BadRequest, decodeParam, type SandboxApp, type SandboxRequest, type SandboxResponse } from '../types';
 import { erpOk, requireErpSession } from '../erp';
 
 export const OSS_PATH = '/oss';
@@ -184,7 +184,7 @@ export default function oss(app: SandboxApp) {
   });
 
   app.route('GET', new RegExp(`^${OSS_PATH}/(?<key>.+)$`), req => {
-    const stored = objects().get(decodeURIComponent(req.params.key));
+    const stored = objects().get(decodeParam(req.params.key));
     if (!stored) {
       return refuse(404, 'NoSuchKey', 'The specified key does not exist.');
     }

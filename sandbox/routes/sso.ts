@@ -19,8 +19,20 @@ const SMS_CODE_TTL_MS = 5 * 60 * 1000;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** Wrong passwords a phone may try within the window before its password sign-in locks. */
+export const PASSWORD_TRIES = 5;
+export const PASSWORD_WINDOW_MS = 10 * 60 * 1000;
+
+/** The create-password screen's rule: 6-12 characters with letters and digits. */
+export const passwordRuleMet = (password: string): boolean =>
+  /^[\x21-\x7e]{6,12}$/.test(password) && /[A-Za-z]/.test(password) && /\d/.test(password);
+
 export default function sso(app: SandboxApp) {
   const sentCodes = () => app.state('sso/sms', () => new Map<string, number>());
+
+  const wrongTries = () => app.state('sso/password-tries', () => new Map<string, number[]>());
+  const recentWrongTries = (phone: string, now: number) =>
+    (wrongTries().get(phone) ?? []).filter(at => now - at < PASSWORD_WINDOW_MS);
 
   const byPhone = (phone: string) => directory(app).accounts.find(a => a.phone === phone);
 
@@ -40,13 +52,21 @@ export default function sso(app: SandboxApp) {
 
   app.route('POST', `${SIGN}LoginByPassword`, req => {
     const body = bodyOf(req);
-    const found = byPhone(text(body.phone));
+    const phone = text(body.phone);
+    const found = byPhone(phone);
+    const now = Date.now();
+    const tries = recentWrongTries(phone, now);
+    if (tries.length >= PASSWORD_TRIES) {
+      return erpFail(1007, '密码错误次数过多，请10分钟后再试或使用验证码登录');
+    }
     if (found && found.password === null) {
       return erpFail(1002, '该账号尚未设置密码，请使用验证码登录');
     }
     if (!found || found.password !== text(body.password)) {
+      wrongTries().set(phone, [...tries, now]);
       return erpFail(1001, '手机号或密码错误');
     }
+    wrongTries().delete(phone);
     return signedIn(found);
   });
 
@@ -164,8 +184,8 @@ export default function sso(app: SandboxApp) {
     if (text(body.oldPassword) !== (found.password ?? '')) {
       return erpFail(1301, '原密码错误');
     }
-    if (newPassword.length < 6) {
-      return erpFail(1302, '密码至少6位');
+    if (!passwordRuleMet(newPassword)) {
+      return erpFail(1302, '密码需为6-12位字符，包含字母和数字');
     }
     found.password = newPassword;
     return erpOk(null);
