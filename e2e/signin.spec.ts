@@ -81,7 +81,10 @@ test('a returning user signs in with a password, sees the disabled organisation,
   await expect(page).toHaveURL(/\/login\/password$/);
   await byId(page, 'input_phone').fill(RETURNING.phone);
   await byId(page, 'input_password').fill(RETURNING.password);
+  // The tick carries its state for assistive technology.
+  await expect(page.getByRole('checkbox').last()).toHaveAttribute('aria-checked', 'false');
   await page.getByRole('checkbox').last().click();
+  await expect(page.getByRole('checkbox').last()).toHaveAttribute('aria-checked', 'true');
   await shot(page, 'signin-password');
   await byId(page, 'button_login').click();
 

@@ -2,6 +2,8 @@
 export * from './theme';
 export * from './transitions';
 export * from './form';
+export { controlState } from './accessibility';
+export type { ControlStateProps } from './accessibility';
 
 export { default as Overlay } from './Overlay';
 export type { OverlayProps } from './Overlay';

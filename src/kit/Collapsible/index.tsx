@@ -15,6 +15,7 @@ import { createThemedStyles, squared, withStyles } from '../theme';
 import type { ThemedProps } from '../theme';
 import { TransitionSpecPresets } from '../transitions';
 import type { TransitionSpec } from '../transitions';
+import { controlState } from '../accessibility';
 
 export interface CollapsibleRenderInfo<S> {
   expanded: boolean;
@@ -177,7 +178,7 @@ class CollapsibleBase extends PureComponent<Props, State> {
         activeOpacity={0.92}
         underlayColor={theme.greys.black}
         accessibilityRole="button"
-        accessibilityState={{ expanded: this.state.expanded, disabled: !!disabled }}
+        {...controlState({ expanded: this.state.expanded, disabled: !!disabled })}
         {...touchableProps}
         disabled={disabled}
         onPress={this.onChange}>

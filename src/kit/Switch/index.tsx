@@ -5,6 +5,7 @@ import { createThemedStyles, useScale, useTheme } from '../theme';
 import type { ColorKey } from '../theme';
 import { TransitionSpecPresets } from '../transitions';
 import type { TransitionSpec } from '../transitions';
+import { controlState } from '../accessibility';
 
 export interface SwitchProps {
   active?: boolean;
@@ -88,7 +89,7 @@ function Switch({
   return (
     <Pressable
       accessibilityRole="switch"
-      accessibilityState={{ checked: shown, disabled: !!disabled }}
+      {...controlState({ checked: shown, disabled: !!disabled })}
       {...touchableProps}
       style={style}
       disabled={disabled}

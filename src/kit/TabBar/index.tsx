@@ -5,6 +5,7 @@ import { createThemedStyles, withStyles } from '../theme';
 import type { ThemedProps } from '../theme';
 import { TransitionSpecPresets, runTransition } from '../transitions';
 import type { TransitionSpec } from '../transitions';
+import { controlState } from '../accessibility';
 
 export interface TabBarItem {
   title?: string;
@@ -126,7 +127,7 @@ class TabBarBase extends PureComponent<Props> {
             <Pressable
               key={index}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active, disabled: !!item.disabled }}
+              {...controlState({ selected: active, disabled: !!item.disabled })}
               disabled={item.disabled}
               style={styles.press}
               onPress={() => onChange?.(index)}>

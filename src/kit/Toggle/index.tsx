@@ -5,6 +5,7 @@ import type { PressableProps, StyleProp, ViewStyle } from 'react-native';
 import { createThemedStyles, useTheme } from '../theme';
 import { TransitionSpecPresets } from '../transitions';
 import type { TransitionSpec } from '../transitions';
+import { controlState } from '../accessibility';
 
 export interface ToggleProps {
   active?: boolean;
@@ -82,7 +83,7 @@ function Toggle({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: on, disabled: !!disabled }}
+      {...controlState({ selected: on, disabled: !!disabled })}
       {...touchableProps}
       disabled={disabled}
       style={style}

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { controlState } from '@/kit';
 import { accessible, TextButton } from '@/screens/shared';
 import { AppTheme, scaleX, scaleY, squared } from '@/theme';
 import { AgreementCheckedIcon, AgreementUncheckedIcon } from './icons';
@@ -20,15 +21,14 @@ export function AgreementCheckbox({ checked, onToggle }: AgreementCheckboxProps)
   const Tick = checked ? AgreementCheckedIcon : AgreementUncheckedIcon;
   return (
     <View style={[styles.row, bottom <= 0 && styles.clearBottom]}>
-      <TouchableWithoutFeedback
+      <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        {...controlState({ checked })}
         hitSlop={tickSlop}
+        style={styles.tick}
         onPress={onToggle}>
-        <View style={styles.tick}>
-          <Tick {...squared(16)} />
-        </View>
-      </TouchableWithoutFeedback>
+        <Tick {...squared(16)} />
+      </Pressable>
       <Text style={styles.text}>已阅读并同意Vantrel的</Text>
       <TextButton
         {...accessible('label_agreement')}
