@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { join, extname, resolve, sep } from 'node:path';
 import {
   BadRequest,
@@ -92,7 +94,7 @@ export function safeJoin(folder: string, urlPath: string): string | null {
   return full === root || full.startsWith(root + sep) ? full : null;
 }
 
-function serveFile(root: string, urlPath: string, fallback?: string): SandboxResponse | null {
+function findFile(root: string, urlPath: string, fallback?: string): string | null {
   const full = safeJoin(root, urlPath);
   let file = full && existsSync(full) && statSync(full).isFile() ? full : null;
   if (!file && full && existsSync(full) && statSync(full).isDirectory() && existsSync(join(full, 'index.html'))) {
@@ -102,12 +104,105 @@ function serveFile(root: string, urlPath: string, fallback?: string): SandboxRes
   if (!file && fallback && extname(urlPath) === '') {
     file = join(root, fallback);
   }
-  if (!file || !existsSync(file)) {
-    return null;
+  return file && existsSync(file) ? file : null;
+}
+
+function serveFile(root: string, urlPath: string): SandboxResponse | null {
+  const file = findFile(root, urlPath);
+  return file
+    ? { headers: { 'Content-Type': mimeTypes[extname(file)] ?? 'application/octet-stream' }, body: readFileSync(file) }
+    : null;
+}
+
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.map', '.txt', '.wasm']);
+/** Build output named by content ("assets/index-B2x9_kQa.js") never changes under its name. */
+const hashedAsset = /^\/assets\/.+-[\w-]{8}\.\w+$/;
+
+interface StaticEntry {
+  stamp: string;
+  body: Buffer;
+  etag: string;
+  encoded: Map<string, Buffer>;
+}
+
+/** Accepted codings of an Accept-Encoding header, without those refused with q=0. */
+function acceptedCodings(header: string | string[] | undefined): Set<string> {
+  const accepted = new Set<string>();
+  for (const part of String(header ?? '').split(',')) {
+    const [coding, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map(p => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find(Boolean);
+    if (coding && (q === undefined || Number(q) > 0)) {
+      accepted.add(coding);
+    }
   }
-  return {
-    headers: { 'Content-Type': mimeTypes[extname(file)] ?? 'application/octet-stream' },
-    body: readFileSync(file),
+  return accepted;
+}
+
+/** The built app's files: compressed when the browser takes it, hashed assets cached for good, the rest revalidated. */
+function createStaticFiles(root: string) {
+  const entries = new Map<string, StaticEntry>();
+
+  const entryFor = (file: string): StaticEntry => {
+    const stat = statSync(file);
+    const stamp = `${stat.size}:${stat.mtimeMs}`;
+    let entry = entries.get(file);
+    if (!entry || entry.stamp !== stamp) {
+      const body = readFileSync(file);
+      const etag = `"${createHash('sha1').update(body).digest('base64url').slice(0, 22)}"`;
+      entry = { stamp, body, etag, encoded: new Map() };
+      entries.set(file, entry);
+    }
+    return entry;
+  };
+
+  const encode = (entry: StaticEntry, coding: 'br' | 'gzip'): Buffer => {
+    let encoded = entry.encoded.get(coding);
+    if (!encoded) {
+      encoded =
+        coding === 'br'
+          ? brotliCompressSync(entry.body, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } })
+          : gzipSync(entry.body);
+      entry.encoded.set(coding, encoded);
+    }
+    return encoded;
+  };
+
+  return (req: SandboxRequest): SandboxResponse | null => {
+    const file = findFile(root, req.path, 'index.html');
+    if (!file) {
+      return null;
+    }
+    const entry = entryFor(file);
+    const ext = extname(file);
+    const headers: Record<string, string> = {
+      'Content-Type': mimeTypes[ext] ?? 'application/octet-stream',
+      'Cache-Control': hashedAsset.test(req.path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      ETag: entry.etag,
+      Vary: 'Accept-Encoding',
+    };
+    if (ext === '.html') {
+      // The app's pages are not to be framed by anyone else (a micro-app's origin included).
+      headers['Content-Security-Policy'] = "frame-ancestors 'self'";
+    }
+    const known = String(req.headers['if-none-match'] ?? '')
+      .split(',')
+      .map(tag => tag.trim().replace(/^W\//, ''));
+    if (known.includes(entry.etag)) {
+      return { status: 304, headers };
+    }
+    const accepted = acceptedCodings(req.headers['accept-encoding']);
+    const coding =
+      !compressible.has(ext) || entry.body.length < 1024
+        ? null
+        : accepted.has('br')
+          ? 'br'
+          : accepted.has('gzip')
+            ? 'gzip'
+            : null;
+    if (!coding) {
+      return { headers, body: entry.body };
+    }
+    return { headers: { ...headers, 'Content-Encoding': coding }, body: encode(entry, coding) };
   };
 }
 
@@ -133,6 +228,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const areas = new Map<string, object>();
   let faults: Fault[] = [];
   let port = 0;
+  const staticFiles = options.staticDir ? createStaticFiles(options.staticDir) : null;
 
   const app: SandboxApp = {
     route(method, path, handler) {
@@ -302,8 +398,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (methodMismatch) {
       return { status: 405, json: { message: `${sreq.method} is not allowed on ${sreq.path}` } };
     }
-    if (options.staticDir && sreq.method === 'GET') {
-      const file = serveFile(options.staticDir, sreq.path, 'index.html');
+    if (staticFiles && sreq.method === 'GET') {
+      const file = staticFiles(sreq);
       if (file) {
         return file;
       }
