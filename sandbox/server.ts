@@ -291,8 +291,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
 
   // Static pages of the platform, served on every host.
-  app.route('GET', /^\/agreement\/(?<page>[\w-]+\.html)$/, req => {
-    const page = serveFile(join(staticPagesDir, 'agreement'), req.params.page);
+  // The help pages tell the app's web view their title and take its back and forward steps by message.
+  app.route('GET', /^\/(?<area>agreement|help)\/(?<page>[\w-]+\.(?:html|js))$/, req => {
+    const page = serveFile(join(staticPagesDir, req.params.area), req.params.page);
     if (!page) {
       return { status: 404, json: { message: 'no such page' } };
     }

@@ -66,6 +66,40 @@
       window.addEventListener('hashchange', render);
       render();
     },
+    /** The query of the hash address ("#/<page>/<params>?<query>"). */
+    query: function () {
+      var hash = location.hash;
+      var at = hash.indexOf('?');
+      return new URLSearchParams(at < 0 ? '' : hash.slice(at + 1));
+    },
+    /**
+     * Calls the ERP gateway with the address, token and tenant key the app hands over; resolves with the answer's
+     * data, rejects with its message.
+     */
+    erp: function (bridge, path, body) {
+      var ids = bridge.ids.InternalRequests;
+      return Promise.all([
+        bridge.request(ids.GetERPAPIBaseURL),
+        bridge.request(ids.GetERPToken, { force: true }),
+        bridge.request(ids.GetERPTag),
+      ])
+        .then(function (answers) {
+          var headers = { Authorization: answers[1], 'vt-gw-tenant-key': answers[2] };
+          if (body !== undefined) headers['Content-Type'] = 'application/json';
+          return fetch(answers[0] + path, {
+            method: body === undefined ? 'GET' : 'POST',
+            headers: headers,
+            body: body === undefined ? undefined : JSON.stringify(body),
+          });
+        })
+        .then(function (res) {
+          return res.json();
+        })
+        .then(function (answer) {
+          if (!answer || answer.code !== 0) throw new Error((answer && answer.message) || '请求失败');
+          return answer.data;
+        });
+    },
     /** Sets a node's text, if the node is there. */
     show: function (id, content) {
       var node = element(id);

@@ -1,5 +1,5 @@
 import type { SandboxApp } from '../types';
-import { erpOk, requireErpSession } from '../erp';
+import { bodyOf, erpFail, erpOk, requireErpSession } from '../erp';
 
 interface StartupTask {
   id: string;
@@ -18,6 +18,18 @@ export default function startupTasks(app: SandboxApp) {
   app.route('GET', '/orvi-org-management/ToB/App/OrgStartupTask/GetTasks', req =>
     erpOk(tasks()[requireErpSession(app, req).orgId] ?? []),
   );
+
+  // Marks one open task of the caller's organisation done; a task id of another organisation is unknown here.
+  app.route('POST', '/orvi-org-management/ToB/App/OrgStartupTask/CompleteTask', req => {
+    const { orgId } = requireErpSession(app, req);
+    const id = bodyOf(req).id;
+    const task = (tasks()[orgId] ?? []).find(candidate => candidate.id === id);
+    if (!task) {
+      return erpFail(2004, '任务不存在');
+    }
+    task.status = 1;
+    return erpOk(null);
+  });
 
   app.control('startup-tasks', req => {
     const body = req.body as { orgId?: unknown; tasks?: unknown } | undefined;

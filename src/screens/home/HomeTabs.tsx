@@ -78,7 +78,8 @@ const screenOptions: HomeTabOptions = {
   },
   tabBarItemStyle: { height: fixed(56), justifyContent: 'center', paddingBottom: fixed(10) },
   tabBarIconStyle: { width: fixed(24), height: fixed(24), flexGrow: 0, marginBottom: fixed(5) },
-  tabBarLabelStyle: { fontSize: fixed(10), lineHeight: fixed(10) },
+  // The line is as high as the font: the glyphs may overflow it and must not be cut.
+  tabBarLabelStyle: { fontSize: fixed(10), lineHeight: fixed(10), overflow: 'visible' },
 };
 
 /** The bottom tabs of "Home"; the data tab only with its scope. The back key never moves between tabs. */
