@@ -41,7 +41,7 @@ beforeAll(() => call(`${sandbox.url}/__control/reset`, { method: 'POST', body: {
 describe('start-up tasks and to-dos', () => {
   it.each([
     ['an organisation mid-way', 'org-maple', 'sch-maple-main', [1, 0, 0], 1],
-    ['an organisation that is done', 'org-sunrise', 'sch-sunrise-east', [1, 1, 1], 4],
+    ['an organisation that is done', 'org-sunrise', 'sch-sunrise-east', [1, 1, 1], 5],
   ])('%s', async (_what, orgId, schoolId, statuses, schedules) => {
     const headers = await erpSession(await signIn(), orgId, schoolId);
     const tasks = await call(sandbox.url + '/orvi-org-management/ToB/App/OrgStartupTask/GetTasks', { headers });
@@ -93,6 +93,97 @@ describe('push ids and site messages', () => {
     expect((await call(sandbox.url + path, { method: 'POST', headers, body: {} })).json.code).not.toBe(0);
     expect((await call(`${sandbox.url}/__control/site-msgs-read`)).json).toMatchObject([
       { siteMsgId: 's1', orgId: 'org-maple' },
+    ]);
+  });
+});
+
+describe('to-dos, schedules, roll calls and reminders', () => {
+  const post = (path: string, headers: Record<string, string>, body?: unknown) =>
+    call(sandbox.url + path, { method: 'POST', headers, body });
+  const TODO = '/orvi-bff/ToB/App/Todo/';
+  const pageList = (headers: Record<string, string>, queryModel: object, pageRequestModel: object = {}) =>
+    post('/orvi-edu-admin/ToB/App/Schedule/GetSchedulePageList', headers, {
+      queryModel,
+      sortModel: { byStartDate: 1 },
+      pageRequestModel: { needTotal: true, pageSize: 20, pageIndex: 1, skipCount: 0, ...pageRequestModel },
+    });
+  const dayEnd = () => {
+    const d = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T23:59:59`;
+  };
+  const local = (text: string) => {
+    const [date, time] = text.split(' ');
+    const [y, m, d] = date.split('-').map(Number);
+    const [h, min, sec] = time.split(':').map(Number);
+    return new Date(y, m - 1, d, h, min, sec).valueOf();
+  };
+
+  beforeEach(() => call(`${sandbox.url}/__control/reset`, { method: 'POST', body: {} }));
+
+  it('places the lessons around the request: one over, one under way, later ones to come', async () => {
+    const headers = await erpSession(await signIn(), 'org-sunrise', 'sch-sunrise-east');
+    const todos = (await post(`${TODO}GetTodos`, headers)).json.data;
+    const now = Date.now();
+    const [over, running, later] = todos.requiredRollCalledSchedules.schedules;
+    expect(local(over.endedAt)).toBeLessThan(now);
+    expect(local(running.startedAt)).toBeLessThanOrEqual(now);
+    expect(local(running.endedAt)).toBeGreaterThan(now);
+    expect(running.tag).toBe(4);
+    expect(local(later.startedAt)).toBeGreaterThan(now);
+    expect(todos.requiredMakeUpStudents.totalCount).toBe(5);
+  });
+
+  it('a saved roll call takes the lesson off the to-dos and the open schedules, once', async () => {
+    const headers = await erpSession(await signIn(), 'org-sunrise', 'sch-sunrise-east');
+    const save = (ids: unknown) =>
+      post('/orvi-bff/ToB/App/TeachingRecord/AddTeachingRecordByScheduleIds', headers, { scheduleIds: ids });
+    expect((await save(['sched-east-1'])).json).toMatchObject({ code: 0, data: true });
+    expect((await save(['sched-east-1'])).json.code).not.toBe(0);
+    expect((await save(['sched-maple-1'])).json.code).not.toBe(0);
+    expect((await save('sched-east-2')).status).toBe(400);
+    const todos = (await post(`${TODO}GetTodos`, headers)).json.data.requiredRollCalledSchedules;
+    expect(todos.totalCount).toBe(4);
+    expect(todos.schedules.map((s: { id: string }) => s.id)).not.toContain('sched-east-1');
+    const open = (await pageList(headers, { isFinished: false, teacherIds: ['staff-lin-1'] })).json.data;
+    expect(open.total).toBe(4);
+    const one = await call(sandbox.url + '/orvi-bff/ToB/App/TeachingRecord/GetScheduleById?id=sched-east-1', { headers });
+    expect(one.json.data).toMatchObject({ lessonName: '少儿英语 A1 班', isFinished: true });
+  });
+
+  it('lists schedules by teacher, up to the end date, a page at a time', async () => {
+    const headers = await erpSession(await signIn(), 'org-sunrise', 'sch-sunrise-east');
+    const ids = async (queryModel: object, paging?: object) =>
+      (await pageList(headers, queryModel, paging)).json.data.list.map((s: { id: string }) => s.id);
+    expect(await ids({ isFinished: false, teacherIds: ['staff-wang'], endDate: dayEnd() })).toEqual([
+      'sched-wang-1',
+      'sched-wang-2',
+      'sched-wang-3',
+    ]);
+    expect(await ids({ isFinished: false, teacherIds: ['staff-wang'] })).toHaveLength(4);
+    expect(await ids({ teacherIds: ['staff-wang'] }, { pageSize: 2, pageIndex: 2 })).toEqual(['sched-wang-3', 'sched-wang-4']);
+    const [first] = (await pageList(headers, { teacherIds: ['staff-wang'] })).json.data.list;
+    expect(first.scheduleDate).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/);
+    expect(first.endMinutes - first.startMinutes).toBe(90);
+    expect((await pageList(headers, { endDate: 'tomorrow' })).status).toBe(400);
+  });
+
+  it('groups the open to-dos by staff member, and urges until told to refuse', async () => {
+    const headers = await erpSession(await signIn(), 'org-sunrise', 'sch-sunrise-east');
+    const groups = (await post(`${TODO}GetTodosGroupByStaffs`, headers)).json.data;
+    expect(groups.map((g: { id: string; count: number }) => [g.id, g.count])).toEqual([
+      ['staff-wang', 4],
+      ['staff-chen', 1],
+      ['staff-zhao', 0],
+    ]);
+    const urge = () => post(`${TODO}Urging`, headers, { staffId: 'staff-wang', todoCount: 4 });
+    expect((await urge()).json.data).toBe(true);
+    await call(`${sandbox.url}/__control/todos`, { method: 'POST', body: { refuseUrging: true } });
+    expect((await urge()).json.data).toBe(false);
+    expect((await post(`${TODO}Urging`, headers, { staffId: 'staff-wang' })).status).toBe(400);
+    expect((await call(`${sandbox.url}/__control/todos`)).json.urges).toEqual([
+      { staffId: 'staff-wang', todoCount: 4 },
+      { staffId: 'staff-wang', todoCount: 4 },
     ]);
   });
 });
