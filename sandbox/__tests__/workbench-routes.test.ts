@@ -98,7 +98,7 @@ describe('push ids and site messages', () => {
 });
 
 describe('to-dos, schedules, roll calls and reminders', () => {
-  const post = (path: string, headers: Record<string, string>, body?: unknown) =>
+  const post = (path: string, headers: Record<string, string>, body?: object | string) =>
     call(sandbox.url + path, { method: 'POST', headers, body });
   const TODO = '/orvi-bff/ToB/App/Todo/';
   const pageList = (headers: Record<string, string>, queryModel: object, pageRequestModel: object = {}) =>
@@ -147,7 +147,9 @@ describe('to-dos, schedules, roll calls and reminders', () => {
     expect(todos.schedules.map((s: { id: string }) => s.id)).not.toContain('sched-east-1');
     const open = (await pageList(headers, { isFinished: false, teacherIds: ['staff-lin-1'] })).json.data;
     expect(open.total).toBe(4);
-    const one = await call(sandbox.url + '/orvi-bff/ToB/App/TeachingRecord/GetScheduleById?id=sched-east-1', { headers });
+    const one = await call(sandbox.url + '/orvi-bff/ToB/App/TeachingRecord/GetScheduleById?id=sched-east-1', {
+      headers,
+    });
     expect(one.json.data).toMatchObject({ lessonName: '少儿英语 A1 班', isFinished: true });
   });
 
@@ -161,7 +163,10 @@ describe('to-dos, schedules, roll calls and reminders', () => {
       'sched-wang-3',
     ]);
     expect(await ids({ isFinished: false, teacherIds: ['staff-wang'] })).toHaveLength(4);
-    expect(await ids({ teacherIds: ['staff-wang'] }, { pageSize: 2, pageIndex: 2 })).toEqual(['sched-wang-3', 'sched-wang-4']);
+    expect(await ids({ teacherIds: ['staff-wang'] }, { pageSize: 2, pageIndex: 2 })).toEqual([
+      'sched-wang-3',
+      'sched-wang-4',
+    ]);
     const [first] = (await pageList(headers, { teacherIds: ['staff-wang'] })).json.data.list;
     expect(first.scheduleDate).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/);
     expect(first.endMinutes - first.startMinutes).toBe(90);

@@ -118,7 +118,12 @@ const record = (value: unknown, what: string): Record<string, unknown> => {
 
 export default function todos(app: SandboxApp) {
   const state = () =>
-    app.state<TodosState>('todos', () => ({ ...app.seed<TodosSeed>('todos'), finished: [], urges: [], refuseUrging: false }));
+    app.state<TodosState>('todos', () => ({
+      ...app.seed<TodosSeed>('todos'),
+      finished: [],
+      urges: [],
+      refuseUrging: false,
+    }));
 
   /** The campus's schedules placed from now, in the order of their start. */
   const campusSchedules = (session: ErpSession): Placed[] => {

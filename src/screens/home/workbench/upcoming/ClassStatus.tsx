@@ -41,9 +41,7 @@ export function ClassStatusTag({ status }: ClassStatusTagProps) {
     status === ClassStatus.BEFORE_CLASS || status === ClassStatus.IN_CLASS
       ? looks[status]
       : looks[ClassStatus.AFTER_CLASS];
-  return (
-    <Text style={[styles.tag, { color: look.color, backgroundColor: look.backgroundColor }]}>{look.text}</Text>
-  );
+  return <Text style={[styles.tag, { color: look.color, backgroundColor: look.backgroundColor }]}>{look.text}</Text>;
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store';
 import { hideImportStudentGuideInUpComming } from '@/app/store/guide';
 import { selectOrgs } from '@/app/store/selectors';
 import { AppTheme, scaleX, scaleY } from '@/theme';
-import { selectGuide } from './guideSelectors';
+import { selectGuide } from '@/screens/guide';
 import { cardStyles } from './styles';
 import { TodoButton } from './TodoButton';
 

@@ -48,9 +48,7 @@ export function ToBeCalledCard({ schedule, staff, onRollCall }: ToBeCalledCardPr
           <Text style={cardStyles.title} numberOfLines={1} ellipsizeMode="tail">
             {title}
           </Text>
-          <Text style={cardStyles.caption}>
-            {`${getTimePeriodDuration(schedule.endedAt, schedule.startedAt)}分钟`}
-          </Text>
+          <Text style={cardStyles.caption}>{`${getTimePeriodDuration(schedule.endedAt, schedule.startedAt)}分钟`}</Text>
         </View>
       </View>
       <View style={cardStyles.actions}>

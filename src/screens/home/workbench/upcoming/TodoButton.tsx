@@ -37,8 +37,8 @@ function TodoButtonBase({
   const box: ViewStyle = disabled
     ? { backgroundColor: greys.divider }
     : inverted
-      ? { borderWidth: 0.5, borderColor: main }
-      : { backgroundColor: main };
+    ? { borderWidth: 0.5, borderColor: main }
+    : { backgroundColor: main };
   const titleColor = disabled ? greys.disabled : inverted ? main : greys.white;
   const shade = inverted ? colors.$fade[type] : colors.$darken[type];
   return (

@@ -57,5 +57,7 @@ export function readToBeMadeUp(upComing: unknown): ToBeMadeUp {
   };
 }
 
-export const hasToBeCalled = (upComing: unknown) => !!upComing && countOf(fieldsOf(upComing)?.requiredRollCalledSchedules) > 0;
-export const hasToBeMadeUp = (upComing: unknown) => !!upComing && countOf(fieldsOf(upComing)?.requiredMakeUpStudents) > 0;
+export const hasToBeCalled = (upComing: unknown) =>
+  !!upComing && countOf(fieldsOf(upComing)?.requiredRollCalledSchedules) > 0;
+export const hasToBeMadeUp = (upComing: unknown) =>
+  !!upComing && countOf(fieldsOf(upComing)?.requiredMakeUpStudents) > 0;

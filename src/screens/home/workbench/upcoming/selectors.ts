@@ -2,7 +2,7 @@
 // the GetTodos answer whole as `upComing`; these selectors read it for the cards.
 import { createSelector } from '@reduxjs/toolkit';
 import type { RootState } from '@/app/store';
-import { selectIsShowImportStudentCard } from './guideSelectors';
+import { selectIsShowImportStudentCard } from '@/screens/guide';
 import { hasToBeCalled, hasToBeMadeUp, readToBeCalled, readToBeMadeUp } from './record';
 
 export const selectWorkbench = (state: RootState) => state.workbench;

@@ -47,6 +47,10 @@ export function getTimePeriodDisplay(start: DateTimeInput, end: DateTimeInput): 
 }
 
 /** Whole units from `earlier` to `later`, cut toward zero. */
-export function getTimePeriodDuration(later: DateTimeInput, earlier: DateTimeInput, unit: OpUnitType = 'minute'): number {
+export function getTimePeriodDuration(
+  later: DateTimeInput,
+  earlier: DateTimeInput,
+  unit: OpUnitType = 'minute',
+): number {
   return toDayjs(later).diff(toDayjs(earlier), unit);
 }

@@ -3,7 +3,12 @@ import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { render } from '@testing-library/react-native';
-import { createNavigationContainerRef, NavigationContainer, useRoute, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useRoute,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { FeedbackProvider, Portal } from '@/kit';
 import { createAppStore, type RootState } from '@/app/store';
 import { GuideStatusOfImportStudent, GuideStep } from '@/app/store/guide';

@@ -87,13 +87,18 @@ describe('roll-call cards', () => {
 describe('the list', () => {
   const everything = {
     requiredRollCalledSchedules: { totalCount: 4, schedules: [past('a'), past('b'), past('c'), past('d')] },
-    requiredMakeUpStudents: { totalCount: 6, students: Array.from({ length: 6 }, (_, i) => ({ avatar: `http://a/${i}.png` })) },
+    requiredMakeUpStudents: {
+      totalCount: 6,
+      students: Array.from({ length: 6 }, (_, i) => ({ avatar: `http://a/${i}.png` })),
+    },
   };
 
   it('holds the import-student card, the roll calls and the make-up card in this order', async () => {
     renderPart(UpcomingList, { upComing: everything, importStudentCard: true });
     await screen.findByText('我的待办');
-    const order = screen.getAllByText(/^(导入前，请先完成所有课程的创建|课程 [abcd]|还有 |待补课学员)/).map(node => node.props.children);
+    const order = screen
+      .getAllByText(/^(导入前，请先完成所有课程的创建|课程 [abcd]|还有 |待补课学员)/)
+      .map(node => node.props.children);
     expect(order.map(children => (Array.isArray(children) ? children[0] : children))).toEqual([
       '导入前，请先完成所有课程的创建',
       '课程 a',
@@ -103,7 +108,9 @@ describe('the list', () => {
       '待补课学员',
     ]);
     expect(screen.getByText('共6名学员')).toBeTruthy();
-    expect(screen.UNSAFE_getAllByType(Image).filter(image => /^http:\/\/a\//.test(image.props.source?.uri))).toHaveLength(4);
+    expect(
+      screen.UNSAFE_getAllByType(Image).filter(image => /^http:\/\/a\//.test(image.props.source?.uri)),
+    ).toHaveLength(4);
   });
 
   it.each([

@@ -17,7 +17,12 @@ describe('period text', () => {
   it.each([
     ['a lesson of today', '2026-05-10 09:00:00', '2026-05-10 10:30:00', '09:00~10:30'],
     ['an earlier day of this year', '2026-05-06 09:00:00', '2026-05-06 10:30:00', '05-06 09:00~10:30'],
-    ['a start in an earlier year that ends today', '2025-12-30 09:00:00', '2026-05-10 10:30:00', '2025-12-30 09:00~10:30'],
+    [
+      'a start in an earlier year that ends today',
+      '2025-12-30 09:00:00',
+      '2026-05-10 10:30:00',
+      '2025-12-30 09:00~10:30',
+    ],
     ['a start today that ends on another day', '2026-05-10 23:00:00', '2026-05-11 01:00:00', '23:00~01:00'],
   ])('%s', (_what, start, end, text) => {
     expect(getTimePeriodDisplay(start, end)).toBe(text);
@@ -45,7 +50,10 @@ describe('time helpers', () => {
 describe('class status around a lesson from 10:00 to 11:30', () => {
   const start = '2026-05-10 10:00:00';
   const end = '2026-05-10 11:30:00';
-  const at = (time: string, ms = 0) => dayjs(new Date(`2026-05-10T${time}`)).add(ms, 'millisecond').valueOf();
+  const at = (time: string, ms = 0) =>
+    dayjs(new Date(`2026-05-10T${time}`))
+      .add(ms, 'millisecond')
+      .valueOf();
   it.each([
     ['a millisecond before the start', at('10:00:00', -1), ClassStatus.BEFORE_CLASS],
     ['exactly the start', at('10:00:00'), ClassStatus.IN_CLASS],

@@ -41,8 +41,8 @@ function Collapse({ accordion = false, onChange, children }: CollapseProps) {
           ? [name]
           : []
         : toExpand
-          ? [...current.current, name]
-          : current.current.filter(active => active !== name);
+        ? [...current.current, name]
+        : current.current.filter(active => active !== name);
       current.current = next;
       setActiveNames(next);
       latestOnChange.current?.(next, { name, toExpand });
@@ -75,7 +75,7 @@ function Item({ name, title, value, children, onToggleExpand }: CollapseItemProp
       <TouchableOpacity activeOpacity={0.65} onPress={press}>
         {title}
       </TouchableOpacity>
-      {active ? (value ?? children) : null}
+      {active ? value ?? children : null}
     </View>
   );
 }

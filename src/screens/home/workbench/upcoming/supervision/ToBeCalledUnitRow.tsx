@@ -27,7 +27,7 @@ export function ToBeCalledUnitRow({ data, total, staffId }: ToBeCalledUnitRowPro
   const day = parseLocalDateTime(data.scheduleDate);
   const start = day.add(data.startMinutes, 'minute');
   const end = day.add(data.endMinutes, 'minute');
-  const title = data.tag === ScheduleTag.Audition ? `${data.lessonName}(试听)` : (data.classInfo.memberName ?? '');
+  const title = data.tag === ScheduleTag.Audition ? `${data.lessonName}(试听)` : data.classInfo.memberName ?? '';
   const urged = urgeTool.has(staffId, data.unitId);
 
   const sendReminder = useCallback(async () => {

@@ -103,7 +103,12 @@ describe('the urge tool', () => {
     await tool.init();
     tool.add('w', 'a');
     await jest.advanceTimersByTimeAsync(200);
-    expect(info).toHaveBeenCalledWith('写入催办storage数据 ', { version: ['2'], w: ['a'] }, ' 失败：', expect.any(Error));
+    expect(info).toHaveBeenCalledWith(
+      '写入催办storage数据 ',
+      { version: ['2'], w: ['a'] },
+      ' 失败：',
+      expect.any(Error),
+    );
     tool.add('w', 'b');
     await jest.advanceTimersByTimeAsync(200);
     expect(write).toHaveBeenLastCalledWith(JSON.stringify({ version: ['2'], w: ['a', 'b'] }));
@@ -128,9 +133,24 @@ describe('units of a schedule', () => {
     members,
   });
   it.each([
-    ['a trial lesson: one unit whatever its members', schedule(4, [member('a', 1), member('b', 3)]), [['S-L', undefined]]],
-    ['class and one-to-one members, in order', schedule(1, [member('o', 2), member('c', 1)]), [['S-o', 'o'], ['S-c', 'c']]],
-    ['a student member and an absence-record member give none', schedule(1, [member('s', 3), member('r', 1, 1), member('c', 1, 0)]), [['S-c', 'c']]],
+    [
+      'a trial lesson: one unit whatever its members',
+      schedule(4, [member('a', 1), member('b', 3)]),
+      [['S-L', undefined]],
+    ],
+    [
+      'class and one-to-one members, in order',
+      schedule(1, [member('o', 2), member('c', 1)]),
+      [
+        ['S-o', 'o'],
+        ['S-c', 'c'],
+      ],
+    ],
+    [
+      'a student member and an absence-record member give none',
+      schedule(1, [member('s', 3), member('r', 1, 1), member('c', 1, 0)]),
+      [['S-c', 'c']],
+    ],
     ['an audition-record member counts', schedule(1, [member('t', 2, 2)]), [['S-t', 't']]],
     ['no members', schedule(1, []), []],
   ])('%s', (_what, input, expected) => {
