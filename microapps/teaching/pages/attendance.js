@@ -22,11 +22,9 @@
     },
     mount: function (params, bridge) {
       if (!bridge || !isRollCall(params)) return;
-      var erp = window.TeachingErp(bridge);
       var scheduleId = params[2];
       var save = document.getElementById('save');
-      erp
-        .get('/orvi-bff/ToB/App/TeachingRecord/GetScheduleById?id=' + encodeURIComponent(scheduleId))
+      M.erp(bridge, '/orvi-bff/ToB/App/TeachingRecord/GetScheduleById?id=' + encodeURIComponent(scheduleId))
         .then(function (schedule) {
           M.show('lesson', schedule.lessonName);
           M.show('time', window.TeachingClock(schedule.startedAt) + '~' + window.TeachingClock(schedule.endedAt));
@@ -46,8 +44,9 @@
         });
       save.addEventListener('click', function () {
         save.disabled = true;
-        erp
-          .post('/orvi-bff/ToB/App/TeachingRecord/AddTeachingRecordByScheduleIds', { scheduleIds: [scheduleId] })
+        M.erp(bridge, '/orvi-bff/ToB/App/TeachingRecord/AddTeachingRecordByScheduleIds', {
+          scheduleIds: [scheduleId],
+        })
           .then(function () {
             bridge.request(bridge.ids.Requests.ShowToast, { message: '点名已保存' });
             bridge.request(bridge.ids.Requests.Quit);

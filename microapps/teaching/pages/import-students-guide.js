@@ -14,7 +14,7 @@
       );
     },
     mount: function (params, bridge) {
-      M.show('task', window.TeachingQuery().taskId || '');
+      M.show('task', M.query().get('taskId') || '');
       if (!bridge) return;
       document.getElementById('done').addEventListener('click', function () {
         bridge.request(bridge.ids.Requests.Quit);

@@ -11,16 +11,14 @@
     mount: function (params, bridge) {
       if (!bridge) return;
       var box = document.getElementById('students');
-      var query = window.TeachingQuery();
-      window
-        .TeachingErp(bridge)
-        .post('/orvi-bff/ToB/App/Todo/GetTodos')
+      var query = M.query();
+      M.erp(bridge, '/orvi-bff/ToB/App/Todo/GetTodos', {})
         .then(function (todos) {
           var record = (todos && todos.requiredMakeUpStudents) || {};
           var students = record.students || [];
           box.innerHTML =
             '<p>' +
-            (query.status === '1' ? '待安排' : '全部') +
+            (query.get('status') === '1' ? '待安排' : '全部') +
             ' · 共' +
             (record.totalCount || 0) +
             '名学员</p>' +

@@ -18,15 +18,13 @@
     },
     mount: function (params, bridge) {
       if (!bridge) return;
-      var teacherId = window.TeachingQuery().tId;
+      var teacherId = M.query().get('tId');
       var box = document.getElementById('lessons');
-      window
-        .TeachingErp(bridge)
-        .post('/orvi-edu-admin/ToB/App/Schedule/GetSchedulePageList', {
-          queryModel: { isFinished: false, teacherIds: teacherId ? [teacherId] : [], endDate: dayEnd() },
-          sortModel: { byStartDate: 1 },
-          pageRequestModel: { needTotal: true, pageSize: 50, pageIndex: 1, skipCount: 0 },
-        })
+      M.erp(bridge, '/orvi-edu-admin/ToB/App/Schedule/GetSchedulePageList', {
+        queryModel: { isFinished: false, teacherIds: teacherId ? [teacherId] : [], endDate: dayEnd() },
+        sortModel: { byStartDate: 1 },
+        pageRequestModel: { needTotal: true, pageSize: 50, pageIndex: 1, skipCount: 0 },
+      })
         .then(function (page) {
           var list = (page && page.list) || [];
           box.innerHTML = list.length
