@@ -1,6 +1,7 @@
 // The installer against its raw primitives on the same bytes, in one run; shared by the Node and browser benchmarks.
 import { createMD5 } from 'hash-wasm';
 import SparkMD5 from 'spark-md5';
+import { appConfig } from '@/app/config';
 import { getAppDetail } from '@/microapp/appCenter';
 import { checkUpdate, createLimiter, installUpdate, readLocalMeta, settleAll } from '@/microapp/installer';
 import { joinPaths, toAbsolutePath, toTempPath } from '@/microapp/paths';
@@ -59,7 +60,7 @@ export async function measureInstaller(): Promise<InstallerTimings> {
   });
   const unzipMs = await timed(async () => {
     for (const [i, file] of files.entries()) {
-      await archive.unzip(file, joinPaths(scratch, `out-${i}`));
+      await archive.unzip(file, joinPaths(scratch, `out-${i}`), appConfig.installer.unzipLimits);
     }
   });
 

@@ -5,7 +5,6 @@ import { resolve } from 'node:path';
 const root = resolve(__dirname, '../..');
 const stand_ins: Record<string, string> = {
   '@/platform/fs': resolve(root, 'jest/fakes/fs.ts'),
-  '@/platform/archive': resolve(root, 'jest/fakes/archive.ts'),
   '@/platform/device': resolve(root, 'jest/fakes/device.ts'),
   'react-native': resolve(__dirname, 'react-native.ts'),
 };

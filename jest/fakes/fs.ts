@@ -131,6 +131,20 @@ export const fileSystem: FileSystem = {
   readBytes: op(async path => new Uint8Array(await fsp.readFile(path))),
   writeText: op((path: string, text: string) => fsp.writeFile(path, text, 'utf8')),
   writeBytes: op((path: string, bytes: Uint8Array) => fsp.writeFile(path, bytes)),
+  openWriter: op(async (path: string) => {
+    await fsp.mkdir(dirname(path), { recursive: true });
+    const handle = await fsp.open(path, 'w');
+    return {
+      write: async (bytes: Uint8Array) => {
+        await handle.write(bytes);
+      },
+      close: op(() => handle.close()),
+      abort: async () => {
+        await handle.close().catch(() => undefined);
+        await fsp.rm(path, { force: true });
+      },
+    };
+  }),
   copy: op((from: string, to: string) => fsp.cp(from, to, { recursive: true })),
   move: op((from: string, to: string) => fsp.rename(from, to)),
   remove: op(path => fsp.rm(path, { recursive: true, force: true })),

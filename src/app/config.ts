@@ -1,4 +1,5 @@
 import deployment from './deployment.generated.json';
+import type { UnzipLimits } from '@/platform/archive/types';
 
 export interface SentryConfig {
   enabled: boolean;
@@ -34,6 +35,10 @@ export interface AppConfig {
   erp: {
     baseURL: string;
   };
+  installer: {
+    /** What one micro-app package may unpack to. */
+    unzipLimits: UnzipLimits;
+  };
 }
 
 /** The compiled-in configuration; only `appCenter.grayTag` changes at run time. */
@@ -62,6 +67,9 @@ export const appConfig: AppConfig = {
   },
   erp: {
     baseURL: deployment.erpURL,
+  },
+  installer: {
+    unzipLimits: { maxTotalBytes: 200 * 1024 * 1024, maxEntryBytes: 50 * 1024 * 1024, maxEntries: 20000 },
   },
 };
 

@@ -90,7 +90,7 @@ export async function installApp(pkg: AppPackage): Promise<InstalledApp | undefi
   for (const resource of pkg.resources) {
     if (resource.extension === 'zip') {
       const zipPath = joinPaths(staging, resource.name);
-      await archive.unzip(zipPath, staging);
+      await archive.unzip(zipPath, staging, appConfig.installer.unzipLimits);
       await fileSystem.remove(zipPath);
     }
   }

@@ -1,11 +1,12 @@
-import { unzip } from 'react-native-zip-archive';
+import { fileSystem } from '@/platform/fs';
 import type { ArchiveExtractor } from './types';
+import { extractZip } from './zip';
 
 export * from './types';
 
-// The native extractor refuses entries that would leave the target folder.
+// One reader on every platform: the limits, the names and the skipped entries behave the same everywhere.
 export const archive: ArchiveExtractor = {
-  async unzip(zipPath, targetDir) {
-    await unzip(zipPath, targetDir, 'UTF-8');
+  async unzip(zipPath, targetDir, limits) {
+    await extractZip(await fileSystem.readBytes(zipPath), targetDir, fileSystem, limits);
   },
 };

@@ -1,6 +1,24 @@
+export interface UnzipLimits {
+  /** All entries together, unpacked. */
+  maxTotalBytes: number;
+  /** One entry, unpacked. */
+  maxEntryBytes: number;
+  /** Entries that are files. */
+  maxEntries: number;
+}
+
+/** A package refused for one of its limits; `limit` names it. */
+export class ArchiveLimitError extends Error {
+  constructor(readonly limit: keyof UnzipLimits, message: string) {
+    super(message);
+    this.name = 'ArchiveLimitError';
+  }
+}
+
 export interface ArchiveExtractor {
   /**
-   * Unpacks a zip file into a folder (entry names read as UTF-8)    * Fails, writing nothing, when an entry would land outside the folder.
+   * Unpacks a zip file into a folder, each entry written as it is inflated. Fails, writing nothing, when an entry
+   * would land outside the folder or the declared sizes break a limit; fails part way when the inflated bytes do.
    */
-  unzip(zipPath: string, targetDir: string): Promise<void>;
+  unzip(zipPath: string, targetDir: string, limits: UnzipLimits): Promise<void>;
 }

@@ -37,6 +37,15 @@ export const fileSystem: FileSystem = {
     await RNFS.mkdir(parentOf(path));
     await RNFS.writeFile(path, toBase64(bytes), 'base64');
   },
+  async openWriter(path) {
+    await RNFS.mkdir(parentOf(path));
+    await RNFS.writeFile(path, '', 'utf8');
+    return {
+      write: bytes => RNFS.appendFile(path, toBase64(bytes), 'base64'),
+      close: async () => undefined,
+      abort: () => RNFS.unlink(path).catch(() => undefined),
+    };
+  },
   copy: (from, to) => RNFS.copyFile(from, to),
   move: (from, to) => RNFS.moveFile(from, to),
   async remove(path) {

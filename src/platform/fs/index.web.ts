@@ -256,6 +256,20 @@ export const fileSystem: FileSystem = {
   readBytes: async path => new Uint8Array(await (await readFile(path)).arrayBuffer()),
   writeText: (path, text) => write(path, text),
   writeBytes: (path, bytes) => write(path, bytes as Uint8Array<ArrayBuffer>),
+  async openWriter(path) {
+    const handle = await fileHandle(path, true);
+    const writable = await handle.createWritable();
+    return {
+      write: bytes => writable.write(bytes as Uint8Array<ArrayBuffer>),
+      close: () => writable.close(),
+      // Nothing reaches the file before close; an empty file of that name may be left and is removed.
+      abort: () =>
+        writable
+          .abort()
+          .then(() => remove(path))
+          .catch(() => undefined),
+    };
+  },
   copy,
   move,
   remove,

@@ -22,6 +22,14 @@ export interface DownloadResult {
   md5?: string;
 }
 
+/** A file being written piece by piece; it holds all of it only once closed. */
+export interface FileWriter {
+  write(bytes: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+  /** Gives up and removes what was written; never fails. */
+  abort(): Promise<void>;
+}
+
 /**
  * The device file system. Paths are absolute paths of this file system (as the folders below give them),
  * with "/" as the separator.
@@ -43,6 +51,8 @@ export interface FileSystem {
   readBytes(path: string): Promise<Uint8Array>;
   writeText(path: string, text: string): Promise<void>;
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /** Opens a file for writing in pieces, creating its folders; an existing file is replaced. */
+  openWriter(path: string): Promise<FileWriter>;
   copy(from: string, to: string): Promise<void>;
   /** Not atomic in every implementation: nothing may rely on it being so. */
   move(from: string, to: string): Promise<void>;

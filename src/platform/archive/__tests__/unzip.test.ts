@@ -1,8 +1,10 @@
 import { strToU8, zipSync } from 'fflate';
 import { fileSystem } from '@/platform/fs';
-import { archive } from '../index.web';
+import { archive } from '..';
 
-describe('unzipping in the browser', () => {
+const limits = { maxTotalBytes: 1000, maxEntryBytes: 600, maxEntries: 3 };
+
+describe('unzipping', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('fails only once every write has ended', async () => {
@@ -10,16 +12,20 @@ describe('unzipping in the browser', () => {
     jest.spyOn(fileSystem, 'readBytes').mockResolvedValue(zip);
     let finishSlow!: () => void;
     const slowStarted = new Promise<void>(started => {
-      jest.spyOn(fileSystem, 'writeBytes').mockImplementation(path => {
-        if (path.endsWith('bad.txt')) {
-          return Promise.reject(new Error('disk full'));
-        }
-        started();
-        return new Promise<void>(resolve => (finishSlow = resolve));
-      });
+      jest.spyOn(fileSystem, 'openWriter').mockImplementation(async path => ({
+        write: async () => undefined,
+        close: () => {
+          if (path.endsWith('bad.txt')) {
+            return Promise.reject(new Error('disk full'));
+          }
+          started();
+          return new Promise<void>(resolve => (finishSlow = resolve));
+        },
+        abort: async () => undefined,
+      }));
     });
     let settled = false;
-    const unzipping = archive.unzip('/tmp/two.zip', '/tmp/out').finally(() => (settled = true));
+    const unzipping = archive.unzip('/tmp/two.zip', '/tmp/out', limits).finally(() => (settled = true));
     await slowStarted;
     await new Promise(resolve => setImmediate(resolve));
     expect(settled).toBe(false);
