@@ -4,6 +4,7 @@ import { clipboardRecord } from '../../../../jest/fakes/clipboard';
 import { hapticsRecord } from '../../../../jest/fakes/haptics';
 import { linkingRecord } from '../../../../jest/fakes/linking';
 import { wechatRecord } from '../../../../jest/fakes/wechat';
+import { fileSystem } from '@/platform/fs';
 import { DevicePlugin, KeyboardPlugin, StatusBarPlugin, TabBarPlugin, WeChatPlugin } from '..';
 import { mountHost } from '../__fixtures__/host';
 import { logger } from '@/app/logger';
@@ -132,9 +133,9 @@ describe('WeChatPlugin', () => {
     ],
     [
       WeChatRequests.ShareImage,
-      { url: 'https://x/a.png', filepath: '/tmp/a.png' },
+      { url: 'https://x/a.png', filepath: `${fileSystem.temporaryDir}/a.png` },
       'shareLocalImage',
-      { imageUrl: '/tmp/a.png' },
+      { imageUrl: `${fileSystem.temporaryDir}/a.png` },
     ],
     [
       WeChatRequests.ShareWebPage,
@@ -172,6 +173,23 @@ describe('WeChatPlugin', () => {
     const host = mountHost([WeChatPlugin]);
     expect(await host.call(id, data)).toEqual({ result: undefined });
     expect(wechatRecord.calls).toEqual([{ name, record }]);
+  });
+
+  const tmp = fileSystem.temporaryDir;
+  it.each([
+    [WeChatRequests.ShareImage, { filepath: '/etc/passwd' }, false],
+    [WeChatRequests.ShareImage, { filepath: `file://${tmp}/../../documents/microapps/Sys0Core/app.json` }, false],
+    [WeChatRequests.ShareImage, { filepath: 42 }, false],
+    [WeChatRequests.ShareImage, { filepath: `file://${tmp}/share/a.png` }, true],
+    [WeChatRequests.ShareFile, { url: `${tmp}/../documents/microapps/meta.json` }, false],
+    [WeChatRequests.ShareFile, { filePath: '/data/data/other.app/db' }, false],
+    [WeChatRequests.ShareFile, { url: 'relative/a.pdf' }, false],
+    [WeChatRequests.ShareFile, { filePath: `${tmp}/share/a.pdf`, url: 'HTTPS://x/a.pdf' }, true],
+  ])('%s with local paths %j reaches the SDK: %s', async (id, data, passes) => {
+    jest.spyOn(logger, 'log').mockImplementation(() => {});
+    const host = mountHost([WeChatPlugin]);
+    expect(await host.call(id, data)).toEqual(passes ? { result: undefined } : { error: 'file not allowed' });
+    expect(wechatRecord.calls).toHaveLength(passes ? 1 : 0);
   });
 
   it('fails with errStr of a non-zero answer and logs it, and with the error of a rejected call', async () => {
