@@ -33,14 +33,14 @@ export default function appCenterApps(app: SandboxApp) {
   const seed = () => app.state('appcenter/microapps-seed', () => app.seed<MicroAppSeed>('microapps'));
 
   // An app without sources in the repository is built from the files given alone.
-  const build = (version: PublishedVersion, extra?: Record<string, string>, name?: string): Release => {
+  const build = (version: PublishedVersion, extra?: Record<string, string>, name?: string, zip?: Buffer): Release => {
     const source = seed().sources[version.appId];
-    if (!source && !extra?.['app.json']) {
+    if (!zip && !source && !extra?.['app.json']) {
       throw new BadRequest(`no source for the micro-app ${version.appId}; give its files with an "app.json"`);
     }
-    const bytes = Buffer.from(
-      packApp(source ? join(sourcesDir, source.folder) : null, version.appId, version.version, extra),
-    );
+    const bytes =
+      zip ??
+      Buffer.from(packApp(source ? join(sourcesDir, source.folder) : null, version.appId, version.version, extra));
     return {
       ...version,
       name: name ?? source?.name ?? version.appId,
@@ -52,8 +52,8 @@ export default function appCenterApps(app: SandboxApp) {
   const catalogue = () =>
     app.state('appcenter/microapps', () => ({ releases: seed().published.map(version => build(version)) }));
 
-  const publish = (version: PublishedVersion, extra?: Record<string, string>, name?: string): Release => {
-    const release = build(version, extra, name);
+  const publish = (version: PublishedVersion, extra?: Record<string, string>, name?: string, zip?: Buffer): Release => {
+    const release = build(version, extra, name, zip);
     const state = catalogue();
     state.releases = state.releases.filter(r => !(r.appId === version.appId && r.version === version.version));
     state.releases.push(release);
@@ -119,13 +119,17 @@ export default function appCenterApps(app: SandboxApp) {
   };
 
   // Publishes a version built from the app's sources; `files` adds or replaces files of the package, and alone
-  // (with an "app.json") makes a package of an app that has no sources.
+  // (with an "app.json") makes a package of an app that has no sources; `zip` (base64) is the whole package as given.
   app.control('microapp-publish', req => {
     const body = versionBody(req);
     if (!body.version || !semver.valid(body.version) || !/^[A-Za-z0-9]+$/.test(body.appId!)) {
       throw new BadRequest('expected an "appId" of letters and digits and a semantic "version"');
     }
     const files = (body.files ?? {}) as Record<string, string>;
+    const zip = (body as { zip?: unknown }).zip;
+    if (zip !== undefined && typeof zip !== 'string') {
+      throw new BadRequest('expected "zip" to be the package in base64');
+    }
     const release = publish(
       {
         appId: body.appId!,
@@ -135,6 +139,7 @@ export default function appCenterApps(app: SandboxApp) {
       },
       files,
       typeof (body as { name?: unknown }).name === 'string' ? (body as { name: string }).name : undefined,
+      zip === undefined ? undefined : Buffer.from(zip, 'base64'),
     );
     return { json: { appId: release.appId, version: release.version, hash: release.hashes.get('package.zip') } };
   });

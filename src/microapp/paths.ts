@@ -53,4 +53,40 @@ export function isPlainFileName(name: unknown): name is string {
   return typeof name === 'string' && name !== '' && name !== '.' && name !== '..' && !/[/\\\0]/.test(name);
 }
 
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+const DOT_DOT = /^(?:\.|%2e){2}$/i;
+
+/**
+ * An "app.json" entry point as it is opened: an http(s) address with a host, or a path inside the app's folder
+ * (no ".." segment however it is spelt, no leading "/", no back slash, no other scheme); null for anything else.
+ */
+export function checkEntrypoint(value: unknown): string | null {
+  if (typeof value !== 'string' || value === '') {
+    return null;
+  }
+  if (isRemoteUrl(value)) {
+    return /^https?:\/\/[^/\\\s?#]+/i.test(value) ? value : null;
+  }
+  const path = value.split(/[?#]/)[0];
+  if (
+    path === '' ||
+    SCHEME.test(value) ||
+    path.startsWith('/') ||
+    /[\\\0\t\n\r]|%(?:2f|5c|00)/i.test(path) ||
+    path.split('/').some(segment => DOT_DOT.test(segment))
+  ) {
+    return null;
+  }
+  return value;
+}
+
+/** The address an installed app opens at: its remote entry point, or the "file://" address of its entry page. */
+export function entryAddressOf(app: InstalledApp): string | null {
+  const entry = checkEntrypoint(app.config?.entrypoint);
+  if (!entry) {
+    return null;
+  }
+  return isRemoteUrl(entry) ? entry : `file://${toAbsolutePath(joinPaths(getAppDirName(app), entry))}`;
+}
+
 export { invoke } from '@/platform/device';

@@ -1,10 +1,21 @@
 import semver from 'semver';
 import { appConfig } from '@/app/config';
+import { logger } from '@/app/logger';
 import { archive } from '@/platform/archive';
 import { checkEntryName } from '@/platform/archive/entries';
 import { fileSystem } from '@/platform/fs';
 import { containerAppId, containerVersion, getAppDetail, getAppList, type AppDetail } from '../appCenter';
-import { assertAppId, isPlainFileName, isRemoteUrl, joinPaths, toAbsolutePath, toTempPath } from '../paths';
+import {
+  assertAppId,
+  checkEntrypoint,
+  entryAddressOf,
+  getAbsoluteName,
+  isPlainFileName,
+  isRemoteUrl,
+  joinPaths,
+  toAbsolutePath,
+  toTempPath,
+} from '../paths';
 import {
   AppConfigFileName,
   AppIdRegex,
@@ -20,7 +31,6 @@ import {
 import { downloadBatch } from './download';
 import { copyBundledFile, readBundledManifest, readLocalMeta, writeLocalMeta } from './files';
 import { createLimiter, settleAll } from '@/platform/limiter';
-import { logger } from '@/app/logger';
 
 export * from './download';
 export * from './files';
@@ -60,6 +70,50 @@ async function removeAppDir(dir: string): Promise<void> {
   await fileSystem.remove(dir);
 }
 
+/** The error with its message led by where it happened. */
+function named(error: unknown, prefix: string): unknown {
+  if (error instanceof Error) {
+    error.message = `${prefix}${error.message}`;
+    return error;
+  }
+  return new Error(`${prefix}${String(error)}`);
+}
+
+/**
+ * The staged "app.json": undefined when there is none, it is empty or it names no entry point; fails when it is
+ * not JSON, not an object, or names an entry point outside the app.
+ */
+async function readStagedConfig(pkg: AppPackage, staging: string): Promise<MicroAppConfig | undefined> {
+  const configPath = joinPaths(staging, AppConfigFileName);
+  if (!(await fileSystem.exists(configPath))) {
+    return undefined;
+  }
+  const text = await fileSystem.readText(configPath);
+  if (!text) {
+    return undefined;
+  }
+  let config: unknown;
+  try {
+    config = JSON.parse(text);
+  } catch (error) {
+    logger.error('app.json error', error, text);
+    throw error;
+  }
+  if (!config || typeof config !== 'object' || Array.isArray(config)) {
+    throw new Error(`${pkg.appId} ${pkg.version}: app.json is not an object`);
+  }
+  const { entrypoint } = config as { entrypoint?: unknown };
+  if (entrypoint === undefined || entrypoint === null || entrypoint === '') {
+    return undefined;
+  }
+  if (!checkEntrypoint(entrypoint)) {
+    throw new Error(
+      `${pkg.appId} ${pkg.version}: app.json names an entry point outside the app: ${JSON.stringify(entrypoint)}`,
+    );
+  }
+  return config as MicroAppConfig;
+}
+
 export async function installApp(pkg: AppPackage): Promise<InstalledApp | undefined> {
   assertAppId(pkg.appId);
   for (const resource of pkg.resources) {
@@ -75,6 +129,7 @@ export async function installApp(pkg: AppPackage): Promise<InstalledApp | undefi
     }
   }
   const staging = toTempPath(pkg.appId);
+  let config: MicroAppConfig | undefined;
   await fileSystem.remove(staging);
   await fileSystem.mkdir(staging);
 
@@ -87,36 +142,30 @@ export async function installApp(pkg: AppPackage): Promise<InstalledApp | undefi
     const copies = createLimiter(5);
     await settleAll(shipped.map(({ url, name }) => copies.run(() => copyBundledFile(url, joinPaths(staging, name)))));
   }
-  for (const resource of pkg.resources) {
-    if (resource.extension === 'zip') {
-      const zipPath = joinPaths(staging, resource.name);
-      await archive.unzip(zipPath, staging, appConfig.installer.unzipLimits);
-      await fileSystem.remove(zipPath);
+  try {
+    for (const resource of pkg.resources) {
+      if (resource.extension === 'zip') {
+        const zipPath = joinPaths(staging, resource.name);
+        await archive.unzip(zipPath, staging, appConfig.installer.unzipLimits).catch((error: unknown) => {
+          throw named(error, `${pkg.appId} ${pkg.version}: cannot unpack ${resource.name}: `);
+        });
+        await fileSystem.remove(zipPath);
+      }
     }
+    config = await readStagedConfig(pkg, staging);
+  } catch (error) {
+    // A refused package leaves nothing behind; an installed older version stays as it is.
+    await fileSystem.remove(staging).catch(() => undefined);
+    throw error;
   }
-
-  const configPath = joinPaths(staging, AppConfigFileName);
-  if (!(await fileSystem.exists(configPath))) {
+  if (!config) {
     await fileSystem.remove(staging);
-    return undefined;
-  }
-  const text = await fileSystem.readText(configPath);
-  let config: MicroAppConfig | undefined;
-  if (text) {
-    try {
-      config = JSON.parse(text) as MicroAppConfig;
-    } catch (error) {
-      logger.error('app.json error', error, text);
-      throw error;
-    }
-  }
-  if (!config || typeof config !== 'object' || !config.entrypoint) {
     return undefined;
   }
   // "app.json" lands last: a folder move may stop part way (the browser moves file by file).
   const heldConfig = `${staging}.${AppConfigFileName}`;
   await fileSystem.remove(heldConfig);
-  await fileSystem.move(configPath, heldConfig);
+  await fileSystem.move(joinPaths(staging, AppConfigFileName), heldConfig);
   const target = toAbsolutePath(pkg.appId);
   await removeAppDir(target);
   await fileSystem.move(staging, target);
@@ -157,19 +206,58 @@ export async function installBundle(manifest: BundledManifest): Promise<boolean>
   return true;
 }
 
-/** Whether an app's folder is whole: it has its "app.json", which lands last and goes first. */
-async function isWhole(app: InstalledApp): Promise<boolean> {
-  return AppIdRegex.test(app.appId) && fileSystem.exists(joinPaths(toAbsolutePath(app.appId), AppConfigFileName));
+/** The "app.json" in an app's folder, or undefined when the folder is not whole (it lands last and goes first). */
+async function folderConfig(appId: string): Promise<MicroAppConfig | undefined> {
+  const path = joinPaths(toAbsolutePath(appId), AppConfigFileName);
+  if (!AppIdRegex.test(appId) || !(await fileSystem.exists(path))) {
+    return undefined;
+  }
+  try {
+    const config = JSON.parse(await fileSystem.readText(path)) as MicroAppConfig;
+    return config && typeof config === 'object' && checkEntrypoint(config.entrypoint) ? config : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
-/** Whether every app the meta lists has a whole folder (a crash may have cut one short). */
-async function isComplete(meta: LocalMeta): Promise<boolean> {
-  for (const app of meta.apps) {
-    if (!(await isWhole(app))) {
-      return false;
-    }
+/** Whether the record opens: a remote entry point, or an entry page that is in the app's folder. */
+async function opens(app: InstalledApp): Promise<boolean> {
+  const address = entryAddressOf(app);
+  if (!address) {
+    return false;
   }
-  return true;
+  return isRemoteUrl(address) || fileSystem.exists(getAbsoluteName(address).split(/[?#]/)[0]);
+}
+
+/** Whether an app's folder is whole and its record opens. */
+async function isWhole(app: InstalledApp): Promise<boolean> {
+  return (await folderConfig(app.appId)) !== undefined && opens(app);
+}
+
+/**
+ * The meta made to match the folders: a record whose entry page is not in its folder (a crash between a folder
+ * swap and the meta write) takes the folder's own "app.json". Undefined when a folder is not whole.
+ */
+async function settledMeta(meta: LocalMeta): Promise<LocalMeta | undefined> {
+  const apps: InstalledApp[] = [];
+  let changed = false;
+  for (const app of meta.apps) {
+    const config = await folderConfig(app.appId);
+    if (!config) {
+      return undefined;
+    }
+    if (await opens(app)) {
+      apps.push(app);
+      continue;
+    }
+    const adopted = { ...app, config };
+    if (!(await opens(adopted))) {
+      return undefined;
+    }
+    apps.push(adopted);
+    changed = true;
+  }
+  return changed ? { ...meta, apps } : meta;
 }
 
 export async function initialize(): Promise<boolean> {
@@ -178,8 +266,14 @@ export async function initialize(): Promise<boolean> {
     return false;
   }
   const meta = await readLocalMeta();
-  if (meta?.version && semver.gte(meta.version, manifest.version) && (await isComplete(meta))) {
-    return false;
+  if (meta?.version && semver.gte(meta.version, manifest.version)) {
+    const settled = await settledMeta(meta);
+    if (settled) {
+      if (settled !== meta) {
+        await writeLocalMeta(settled);
+      }
+      return false;
+    }
   }
   return installBundle(manifest);
 }
@@ -226,15 +320,24 @@ export async function checkUpdate(): Promise<UpdatePlan | undefined> {
   const local = meta?.apps ?? [];
   const apps: InstalledApp[] = [];
   const updates: AppListEntry[] = [];
-  for (const entry of uniqueById(list)) {
+  const entries = list.filter((entry): entry is AppListEntry => !!entry && typeof entry === 'object');
+  for (const entry of uniqueById(entries)) {
     const installed = local.find(app => app.appId === entry.appId);
-    if (!installed || semver.gt(entry.version, installed.version)) {
+    if (typeof entry.version !== 'string' || !semver.valid(entry.version)) {
+      // One odd entry must not hold back the others; an installed app it names stays as it is.
+      logger.warn('app list entry skipped: not a semantic version', entry);
+      if (installed) {
+        apps.push(installed);
+      }
+      continue;
+    }
+    if (!installed || !semver.valid(installed.version) || semver.gt(entry.version, installed.version)) {
       updates.push(entry);
     } else {
       apps.push(installed);
     }
   }
-  const deprecates = local.filter(app => !list.some(entry => entry.appId === app.appId));
+  const deprecates = local.filter(app => !entries.some(entry => entry.appId === app.appId));
   if (updates.length === 0 && apps.length === local.length) {
     return undefined;
   }
@@ -243,32 +346,61 @@ export async function checkUpdate(): Promise<UpdatePlan | undefined> {
 
 export async function installUpdate(plan: UpdatePlan): Promise<void> {
   const version = containerVersion();
-  const previous = (await readLocalMeta())?.apps ?? [];
+  const before = await readLocalMeta();
+  const previous = before?.apps ?? [];
   const apps = [...plan.apps];
   let deprecates = plan.deprecates;
   let failure: unknown;
+  const fail = (error: unknown) => {
+    if (failure === undefined) {
+      failure = error;
+    }
+  };
   if (plan.updates.length > 0) {
     if (!(await fileSystem.exists(baseDir()))) {
       await fileSystem.mkdir(baseDir());
     }
+    // Each app goes into the meta right after its folder swap, so the meta never names files that are gone.
+    const recorded = before
+      ? { ...before, apps: [...previous] }
+      : { version, createdAt: plan.createdAt ?? now(), modifiedAt: now(), apps: [] as InstalledApp[] };
+    let recording = Promise.resolve();
+    const record = (installed: InstalledApp) => {
+      const index = recorded.apps.findIndex(app => app.appId === installed.appId);
+      recorded.apps =
+        index >= 0 ? recorded.apps.map((app, i) => (i === index ? installed : app)) : [...recorded.apps, installed];
+      const snapshot = { ...recorded };
+      recording = recording.then(() => writeLocalMeta(snapshot)).catch(fail);
+      return recording;
+    };
     const limiter = createLimiter(2);
     const packages = await settleAll(
       uniqueById(plan.updates).map(entry =>
         limiter.run(async () => toAppPackage(await getAppDetail({ appId: entry.appId, version: entry.version }))),
       ),
     );
-    const outcomes = await Promise.allSettled(packages.map(pkg => limiter.run(() => installApp(pkg))));
+    const outcomes = await Promise.allSettled(
+      packages.map(pkg =>
+        limiter.run(async () => {
+          const installed = await installApp(pkg);
+          if (installed) {
+            await record(installed);
+          }
+          return installed;
+        }),
+      ),
+    );
     for (const [i, outcome] of outcomes.entries()) {
       // Whatever happened, the meta lists the version whose files are in place, and no app whose folder is not whole.
       const installed = outcome.status === 'fulfilled' ? outcome.value : undefined;
-      const before = previous.find(app => app.appId === packages[i].appId);
+      const kept = previous.find(app => app.appId === packages[i].appId);
       if (installed) {
         apps.push(installed);
-      } else if (before && (await isWhole(before))) {
-        apps.push(before);
+      } else if (kept && (await isWhole(kept))) {
+        apps.push(kept);
       }
-      if (outcome.status === 'rejected' && failure === undefined) {
-        failure = outcome.reason;
+      if (outcome.status === 'rejected') {
+        fail(outcome.reason);
       }
     }
     if (failure !== undefined) {
@@ -277,6 +409,9 @@ export async function installUpdate(plan: UpdatePlan): Promise<void> {
       apps.push(...plan.deprecates);
     }
   }
+  // The meta stops naming a deprecated app before its folder goes.
+  const modifiedAt = now();
+  await writeLocalMeta({ version, createdAt: plan.createdAt ?? modifiedAt, modifiedAt, apps });
   for (const app of deprecates) {
     // A record whose id is no folder name has no folder to remove.
     const dir = AppIdRegex.test(app.appId) ? toAbsolutePath(app.appId) : null;
@@ -284,8 +419,6 @@ export async function installUpdate(plan: UpdatePlan): Promise<void> {
       await removeAppDir(dir);
     }
   }
-  const modifiedAt = now();
-  await writeLocalMeta({ version, createdAt: plan.createdAt ?? modifiedAt, modifiedAt, apps });
   if (failure !== undefined) {
     throw failure;
   }

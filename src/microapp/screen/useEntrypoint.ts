@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { getAppDirName, isRemoteUrl, joinPaths, toAbsolutePath } from '@/microapp/paths';
+import { entryAddressOf, getAppDirName, isRemoteUrl, toAbsolutePath } from '@/microapp/paths';
 import type { InstalledApp } from '@/microapp/types';
 import { CACHE_CONTROL, isUnderBase, type WebViewSource } from '@/platform/webview';
 import type { MicroAppParams } from './params';
@@ -12,14 +12,6 @@ export interface Entrypoint {
 type EntryParams = Pick<MicroAppParams, 'url' | 'page' | 'query'>;
 
 const PLACEHOLDER = /:(\w+)\b/g;
-
-function baseOf(app: InstalledApp): string | null {
-  const entrypoint = app.config?.entrypoint;
-  if (!entrypoint) {
-    return null;
-  }
-  return isRemoteUrl(entrypoint) ? entrypoint : `file://${toAbsolutePath(joinPaths(getAppDirName(app), entrypoint))}`;
-}
 
 /** The folder of an address: its path up to the last "/". */
 function folderOf(address: string): string {
@@ -55,7 +47,7 @@ function withQuery(base: string, path: string, query: Record<string, string> | u
 
 /** The address a micro-app page opens at, or null when there is none to open. */
 export function entrypointUri(app: InstalledApp | undefined, params: EntryParams): string | null {
-  const base = app ? baseOf(app) : null;
+  const base = app ? entryAddressOf(app) : null;
   if (!app || !base) {
     return null;
   }

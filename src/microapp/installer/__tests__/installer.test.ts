@@ -1,7 +1,15 @@
+import { logger } from '@/app/logger';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { configureStore } from '@reduxjs/toolkit';
+import { strToU8, zipSync } from 'fflate';
+import { appConfig } from '@/app/config';
+import { ArchiveLimitError } from '@/platform/archive';
 import { call, sandboxForTests } from '../../../../sandbox/testing';
+import * as appCenter from '../../appCenter';
 import { getAppDetail } from '../../appCenter';
+import repository, { load } from '../../repository';
+import { entrypointUri } from '../../screen/useEntrypoint';
 import { joinPaths, toAbsolutePath } from '../../paths';
 import type { InstalledApp, LocalMeta } from '../../types';
 import {
@@ -19,7 +27,6 @@ import {
   writeLocalMeta,
 } from '..';
 import { appZip, fileSystem, fsFaults, resetFileSystem, shipBundles, useAppCenter } from '../__fixtures__/bundles';
-import { logger } from '@/app/logger';
 
 // Real file I/O and a loopback server: give a loaded machine room.
 jest.setTimeout(30000);
@@ -281,33 +288,70 @@ describe('updates from the app centre', () => {
   });
 });
 
+/** A start as the app makes it: the repository loads (initialize, then the meta), and every app it lists opens. */
+async function restartAndOpenEach(): Promise<string[]> {
+  const store = configureStore({ reducer: { repository } });
+  await store.dispatch(load()).unwrap();
+  const { apps } = store.getState().repository;
+  for (const app of apps) {
+    const uri = entrypointUri(app, { url: '' });
+    expect(uri).toMatch(/^file:\/\//);
+    expect([app.appId, await fileSystem.exists(uri!.slice('file://'.length).split(/[?#]/)[0])]).toEqual([
+      app.appId,
+      true,
+    ]);
+  }
+  return apps.map(app => app.appId).sort();
+}
+
+const zipBase64 = (files: Record<string, string>) =>
+  Buffer.from(zipSync(Object.fromEntries(Object.entries(files).map(([name, text]) => [name, strToU8(text)])))).toString(
+    'base64',
+  );
+const soloApp = (entry: string) => ({
+  'app.json': JSON.stringify({ entrypoint: entry, pages: [{ name: 'home', path: '#/home' }] }),
+  [entry]: `<h1>${entry}</h1>`,
+});
+
 describe('crashes in the middle of an install', () => {
-  // Fails the file system's Nth operation and every later one, restarts, and checks what the next start finds.
-  async function crashAtEveryStep(operation: () => Promise<unknown>, restart: () => Promise<unknown>) {
+  const metaText = () => fileSystem.readText(toAbsolutePath('meta.json')).catch(() => null);
+
+  // Fails the file system's Nth operation and every later one, restarts, and opens what the next start lists.
+  async function crashAtEveryStep(
+    setup: () => Promise<unknown>,
+    operation: () => Promise<unknown>,
+    expected: string[],
+  ): Promise<number> {
     for (let n = 1; ; n += 1) {
       await resetFileSystem();
       await control('reset');
       shipBundles('1.0.0', [{ appId: 'Sys0Core' }, { appId: 'Teach001' }]);
       await initialize();
+      await setup();
       fsFaults.crashAt(n);
       const crashed = await operation().then(
         () => false,
         () => true,
       );
       fsFaults.clear();
-      await restart();
-      // A crash after an app's new folder is in place but before the meta names it leaves the older record: the
-      // app still opens, and the next update plans it again.
-      const meta = await expectMetaOpens(true);
-      expect(meta.apps.map(app => app.appId).sort()).toEqual(['Sys0Core', 'Teach001']);
+      const text = await metaText();
+      if (text !== null) {
+        expect(JSON.parse(text)).toMatchObject({ createdAt: expect.any(String), apps: expect.any(Array) });
+      }
+      const listed = await restartAndOpenEach();
+      expect(expected.filter(appId => !listed.includes(appId))).toEqual([]);
       if (!crashed) {
         return n;
       }
     }
   }
 
-  it('leaves a whole meta whose apps open after a crash at any step of the shipped install', async () => {
-    const steps = await crashAtEveryStep(
+  const update = async () => installUpdate((await checkUpdate())!);
+
+  test.each([
+    [
+      'the shipped install',
+      async () => undefined,
       async () => {
         shipBundles('2.0.0', [
           { appId: 'Sys0Core', version: '2.0.0' },
@@ -315,17 +359,211 @@ describe('crashes in the middle of an install', () => {
         ]);
         await initialize();
       },
-      () => initialize(),
-    );
+    ],
+    ['an update', async () => undefined, update],
+    ['a factory reset', update, () => factoryReset()],
+    [
+      'an update whose new version drops the old entry page',
+      async () => {
+        await control('microapp-publish', { appId: 'Solo0001', version: '1.0.0', zip: zipBase64(soloApp('a.html')) });
+        await update();
+        await control('microapp-publish', { appId: 'Solo0001', version: '2.0.0', zip: zipBase64(soloApp('b.html')) });
+      },
+      update,
+    ],
+  ])('a crash at any step of %s leaves a whole meta whose apps open', async (_, setup, operation) => {
+    const steps = await crashAtEveryStep(setup, operation, ['Sys0Core', 'Teach001']);
     expect(steps).toBeGreaterThan(20);
   });
 
-  it('leaves a whole meta whose apps open after a crash at any step of an update', async () => {
-    const steps = await crashAtEveryStep(
-      async () => installUpdate((await checkUpdate())!),
-      () => initialize(),
-    );
-    expect(steps).toBeGreaterThan(20);
+  it('takes the folder\'s "app.json" over a record whose entry page the folder no longer holds', async () => {
+    shipBundles('1.0.0', [{ appId: 'Sys0Core' }, { appId: 'Teach001' }]);
+    await initialize();
+    const meta = (await readLocalMeta())!;
+    await writeLocalMeta({
+      ...meta,
+      apps: meta.apps.map(app => (app.appId === 'Teach001' ? { ...app, config: { entrypoint: 'gone.html' } } : app)),
+    });
+    expect(await restartAndOpenEach()).toEqual(['Sys0Core', 'Teach001']);
+    expect((await readLocalMeta())!.apps[1]).toMatchObject({ version: '1.0.0', config: { entrypoint: 'index.html' } });
+  });
+});
+
+/** A zip whose central and local headers declare `size` for the named entry, whatever its data holds. */
+function withDeclaredSize(zip: Uint8Array, name: string, size: number): Uint8Array {
+  const bytes = zip.slice();
+  const view = new DataView(bytes.buffer);
+  const nameBytes = strToU8(name);
+  for (let at = 0; at + 46 < bytes.length; at += 1) {
+    const signature = view.getUint32(at, true);
+    const [nameAt, sizeAt] = signature === 0x02014b50 ? [46, 24] : signature === 0x04034b50 ? [30, 22] : [0, 0];
+    if (nameAt && nameBytes.every((byte, i) => bytes[at + nameAt + i] === byte)) {
+      view.setUint32(at + sizeAt, size, true);
+    }
+  }
+  return bytes;
+}
+
+describe('packages that break a limit', () => {
+  const zeros = (length: number) => new Uint8Array(length);
+  const defaults = appConfig.installer.unzipLimits;
+  afterEach(() => {
+    appConfig.installer.unzipLimits = defaults;
+  });
+
+  test.each([
+    [
+      'an entry declared as 1 GiB',
+      () => withDeclaredSize(zipSync({ ...appFiles(), 'zero.bin': zeros(1000) }), 'zero.bin', 2 ** 30),
+      undefined,
+      'maxEntryBytes',
+    ],
+    [
+      'an entry that declares 10 bytes and inflates to 60 MB',
+      () => withDeclaredSize(zipSync({ ...appFiles(), 'zero.bin': zeros(60 * 1024 * 1024) }), 'zero.bin', 10),
+      undefined,
+      'maxEntryBytes',
+    ],
+    [
+      'entries that together declare little and inflate past the total',
+      () =>
+        ['a.bin', 'b.bin', 'c.bin'].reduce(
+          (zip: Uint8Array, name) => withDeclaredSize(zip, name, 1),
+          zipSync({ ...appFiles(), 'a.bin': zeros(4000), 'b.bin': zeros(4000), 'c.bin': zeros(4000) }),
+        ),
+      { maxTotalBytes: 10000, maxEntryBytes: 5000, maxEntries: 100 },
+      'maxTotalBytes',
+    ],
+    [
+      'too many entries',
+      () => zipSync({ ...appFiles(), 'a.js': zeros(1), 'b.js': zeros(1), 'c.js': zeros(1) }),
+      { maxTotalBytes: 10000, maxEntryBytes: 5000, maxEntries: 4 },
+      'maxEntries',
+    ],
+  ])('refuses %s, names the limit and keeps the installed version', async (_, makeZip, limits, limit) => {
+    shipBundles('1.0.0', [{ appId: 'Sys0Core' }, { appId: 'Teach001' }]);
+    await initialize();
+    if (limits) {
+      appConfig.installer.unzipLimits = limits;
+    }
+    await control('microapp-withdraw', { appId: 'Sys0Core', version: '1.0.1' });
+    await control('microapp-withdraw', { appId: 'Teach001', version: '1.1.0' });
+    const zip = Buffer.from(makeZip()).toString('base64');
+    await control('microapp-publish', { appId: 'Teach001', version: '1.2.0', zip });
+    const failure = await installUpdate((await checkUpdate())!).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ArchiveLimitError);
+    expect(failure).toMatchObject({ limit, message: expect.stringMatching(new RegExp(`^Teach001 1.2.0: .*${limit}`)) });
+    expect(await restartAndOpenEach()).toEqual(['Sys0Core', 'Teach001']);
+    expect(versions(await readLocalMeta())).toEqual(['Sys0Core@1.0.0', 'Teach001@1.0.0']);
+    expect(await fileSystem.exists(joinPaths(fileSystem.temporaryDir, 'Teach001'))).toBe(false);
+  });
+
+  it('writes a large entry as it inflates, never holding it whole', async () => {
+    // Bytes that do not compress, so the compressed entry is as large as the file.
+    const big = zeros(8 * 1024 * 1024).map((_, i) => Math.floor(((i * 2654435761) % 4294967296) / 16777216));
+    const zip = zipSync({ ...appFiles(), 'big.bin': big });
+    shipBundles('1.0.0', [{ appId: 'Teach001', zip }]);
+    const writes: number[] = [];
+    const openWriter = fileSystem.openWriter;
+    jest.spyOn(fileSystem, 'openWriter').mockImplementation(async path => {
+      const writer = await openWriter(path);
+      return path.endsWith('big.bin')
+        ? {
+            ...writer,
+            write: bytes => {
+              writes.push(bytes.length);
+              return writer.write(bytes);
+            },
+          }
+        : writer;
+    });
+    await initialize();
+    expect(writes.length).toBeGreaterThan(1);
+    expect(Math.max(...writes)).toBeLessThan(8 * 1024 * 1024);
+    expect(writes.reduce((sum, n) => sum + n, 0)).toBe(8 * 1024 * 1024);
+  });
+});
+
+function appFiles(config: object | string = { entrypoint: 'index.html' }): Record<string, Uint8Array> {
+  return {
+    'app.json': strToU8(typeof config === 'string' ? config : JSON.stringify(config)),
+    'index.html': strToU8('<h1>new</h1>'),
+  };
+}
+
+describe('what "app.json" may say', () => {
+  const install = (config: object | string) => {
+    shipBundles('1.0.0', [{ appId: 'Teach001', zip: zipSync(appFiles(config)) }]);
+    return installApp({
+      appId: 'Teach001',
+      name: 'T',
+      version: '1.2.0',
+      resources: [{ url: 'Teach001.zip', name: 'package.zip', extension: 'zip' }],
+    });
+  };
+  const staged = () => fileSystem.exists(joinPaths(fileSystem.temporaryDir, 'Teach001'));
+
+  test.each([
+    42,
+    '../../outside/x.html',
+    '/etc/passwd',
+    '../Sys0Core/index.html',
+    'pages/../../Sys0Core/index.html',
+    '%2e%2e/Sys0Core/index.html',
+    '.%2E/x.html',
+    'a\\..\\b.html',
+    'a%2f..%2fb.html',
+    // eslint-disable-next-line no-script-url
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    'https:/no-host',
+    '#/home',
+  ])('refuses the entry point %j and removes the staging folder', async entrypoint => {
+    shipBundles('1.0.0', [{ appId: 'Teach001' }]);
+    await initialize();
+    await expect(install({ entrypoint })).rejects.toThrow(/^Teach001 1.2.0: app.json names an entry point outside/);
+    expect(await staged()).toBe(false);
+    expect(await read('Teach001', 'index.html')).toContain('Teach001 1.0.0');
+  });
+
+  test.each(['index.html', 'pages/a.html?x=1#/home', 'https://m.example.test/app/', 'HTTP://m.example.test'])(
+    'accepts the entry point %j',
+    async entrypoint => {
+      await fileSystem.mkdir(toAbsolutePath(''));
+      expect((await install({ entrypoint }))?.config.entrypoint).toBe(entrypoint);
+    },
+  );
+
+  test.each([
+    ['not JSON', '{nope', SyntaxError],
+    ['an array', '[]', 'app.json is not an object'],
+    ['null', 'null', 'app.json is not an object'],
+    ['a text', '"index.html"', 'app.json is not an object'],
+    ['without an entry point', '{"pages":[]}', null],
+    ['empty', '', null],
+  ])('an "app.json" that is %s leaves no staging folder', async (_, text, refusal) => {
+    await fileSystem.mkdir(toAbsolutePath(''));
+    if (refusal === null) {
+      expect(await install(text)).toBeUndefined();
+    } else {
+      await expect(install(text)).rejects.toThrow(refusal);
+    }
+    expect(await staged()).toBe(false);
+  });
+});
+
+describe('an app list with an odd version', () => {
+  it('skips the entry, logs it, and plans and installs the others', async () => {
+    shipBundles('1.0.0', [{ appId: 'Sys0Core' }, { appId: 'Teach001' }]);
+    await initialize();
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const odd = { appId: 'Sys0Core', version: 'v1.1' };
+    jest.spyOn(appCenter, 'getAppList').mockResolvedValue([odd, { appId: 'Teach001', version: '1.1.0' }]);
+    const plan = (await checkUpdate())!;
+    expect(plan).toMatchObject({ updates: [{ appId: 'Teach001' }], apps: [{ appId: 'Sys0Core' }], deprecates: [] });
+    expect(warn).toHaveBeenCalledWith('app list entry skipped: not a semantic version', odd);
+    await installUpdate(plan);
+    expect(versions(await readLocalMeta())).toEqual(['Sys0Core@1.0.0', 'Teach001@1.1.0']);
   });
 });
 
