@@ -1,6 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { sandboxPort } from './env';
 import { openMicroAppFrame, screenshot } from './helpers';
+import { WeChatRequests } from '../src/microapp/bridge/ids';
 
 type Demo = Record<string, (...args: any[]) => Promise<any>>;
 
@@ -90,6 +91,26 @@ test.describe('device-side plugins in the browser', () => {
       progress: [],
     });
     await screenshot(page, 'plugins-after-upload');
+  });
+
+  test('hands WeChat only page files and web addresses', async ({ page }) => {
+    const frame = await openMicroApp(page);
+    const photo = await page.evaluate(() => (window as any).__pluginsTest.photo as string);
+    const share = (id: string, data: object) =>
+      frame.evaluate(([request, body]) => (window as any).demo.ask(request, body), [id, data] as const);
+    const notAllowed = { error: 'file not allowed' };
+    expect(await share(WeChatRequests.ShareImage, { filepath: '/documents/microapps/Plugins01/app.js' })).toEqual(
+      notAllowed,
+    );
+    expect(await share(WeChatRequests.ShareFile, { filePath: `${photo}/../../documents/microapps/meta.json` })).toEqual(
+      notAllowed,
+    );
+    expect(await share(WeChatRequests.ShareFile, { url: '/documents/microapps/Plugins01/index.html' })).toEqual(
+      notAllowed,
+    );
+    // Allowed ones reach the SDK, which the browser does not have.
+    expect(await share(WeChatRequests.ShareImage, { filepath: `file://${photo}` })).not.toEqual(notAllowed);
+    expect(await share(WeChatRequests.ShareFile, { url: 'https://example.test/a.pdf' })).not.toEqual(notAllowed);
   });
 
   test('asks for permissions', async ({ page }) => {
