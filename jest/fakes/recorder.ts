@@ -56,3 +56,5 @@ export function createRecorder(): AudioRecorder {
     },
   };
 }
+
+export const recorderClockFont = undefined;

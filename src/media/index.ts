@@ -4,3 +4,7 @@ export { default as QRCodeScanner, CameraAccessView } from './QRCodeScanner';
 export type { CameraPermissionStatus, QRCodeScannerProps } from './QRCodeScanner';
 export { default as CameraCapture, Camera, CameraPermissionView } from './CameraCapture';
 export type { CameraCaptureProps, CameraPicture, CameraPictureOptions, CameraProps } from './CameraCapture';
+export { default as ScannerDrawer } from './ScannerDrawer';
+export type { ScannerDrawerProps } from './ScannerDrawer';
+export { AudioRecorder, AudioRecorderPopup, RecorderStatus, SoundWave } from './AudioRecorder';
+export type { AudioRecorderPopupProps, AudioRecorderProps, RecordingResult, SoundWaveProps } from './AudioRecorder';

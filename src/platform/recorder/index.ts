@@ -40,3 +40,6 @@ export function createRecorder(): AudioRecorder {
     },
   };
 }
+
+/** The recorder clock's own font where the platform has one (iOS), laid over the body font. */
+export const recorderClockFont = Platform.OS === 'ios' ? { fontFamily: 'din alternate', fontSize: 18 } : undefined;

@@ -87,3 +87,6 @@ export function createRecorder(): AudioRecorder {
     },
   };
 }
+
+/** The recorder clock keeps the body font in a browser. */
+export const recorderClockFont = undefined;

@@ -10,7 +10,6 @@ import { statusBarRecord } from '../../../../jest/fakes/statusbar';
 import { harness } from '../__fixtures__/harness';
 import { FocusAwareStatusBar } from '../FocusAwareStatusBar';
 import KeyboardAccessoryBar from '../KeyboardAccessoryBar';
-import { AudioRecorderPopup } from '../MediaPopups';
 import { MicroAppPlugins, MicroAppScreen } from '../MicroAppScreen';
 import { logger } from '@/app/logger';
 
@@ -100,18 +99,6 @@ describe('MicroAppScreen', () => {
     const c = page.request('0fcdcaad');
     expect(page.reply(c)).toEqual({ b: 'tovrin', t: 'err', c, d: 'no handler for 0fcdcaad' });
   });
-
-  it.each([['recorder', AudioRecorderPopup]])(
-    'the %s stand-in ends its request as dismissed when shown',
-    (_name, Popup) => {
-      const onDismiss = jest.fn();
-      const screen = render(<Popup visible={false} onDismiss={onDismiss} />);
-      expect(onDismiss).not.toHaveBeenCalled();
-      screen.rerender(<Popup visible onDismiss={onDismiss} />);
-      expect(onDismiss).toHaveBeenCalledTimes(1);
-      expect(onDismiss).toHaveBeenCalledWith();
-    },
-  );
 });
 
 describe('FocusAwareStatusBar', () => {
