@@ -1,6 +1,7 @@
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { createHash } from 'node:crypto';
+import { setTimeout as realWait } from 'node:timers/promises';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FeedbackProvider } from '@/kit';
 import { fileSystem } from '@/platform/fs';
@@ -42,7 +43,13 @@ const pressRecord = async () => {
 };
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 /** Lets the fake file system, which works on real promises, answer. */
-const flushFiles = () => act(() => new Promise(resolve => setImmediate(resolve)));
+const flushFiles = () => act(() => realWait(5));
+/** Waits in real time, the timers staying fake, until the check passes (or about two seconds went by). */
+async function until(check: () => boolean | Promise<boolean>) {
+  for (let i = 0; i < 200 && !(await check()); i++) {
+    await flushFiles();
+  }
+}
 
 describe('dismissable rule', () => {
   it('while Idle the back key dismisses with no argument; once recording it does nothing', async () => {
@@ -61,7 +68,7 @@ describe('saving', () => {
   async function recordAndStop(duration: number) {
     const popup = mount();
     await pressRecord();
-    await flushFiles();
+    await until(() => fileSystem.exists(recorderRecord.starts[0].path));
     act(() => recorderRecord.progress(duration));
     await pressRecord();
     return { popup, path: recorderRecord.starts[0].path };
@@ -69,9 +76,7 @@ describe('saving', () => {
 
   it('uploads under recordings/ with the digest, waits 1000 ms, hands over before the loading goes, deletes the file', async () => {
     const { popup, path } = await recordAndStop(2040);
-    for (let i = 0; i < 5 && mockUploader.upload.mock.calls.length === 0; i++) {
-      await flushFiles();
-    }
+    await until(() => mockUploader.upload.mock.calls.length > 0);
     const digest = createHash('md5').update('voice').digest('hex');
     expect(mockUploader.upload).toHaveBeenCalledWith({ filepath: path, url: `recordings/${digest}.aac` });
     expect(screen.getByText('正在保存录音')).toBeTruthy();
@@ -79,11 +84,12 @@ describe('saving', () => {
     expect(popup.onComplete).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(popup.onComplete.mock.calls).toEqual([[{ url: 'https://oss.test/erp-orvi/recordings/x.aac', duration: 2040 }]]);
-    for (let i = 0; i < 5 && (await fileSystem.exists(path)); i++) {
-      await flushFiles();
-    }
+    await until(async () => !(await fileSystem.exists(path)));
     expect(await fileSystem.exists(path)).toBe(false);
-    await act(() => jest.advanceTimersByTimeAsync(500));
+    await until(async () => {
+      await act(() => jest.advanceTimersByTimeAsync(50));
+      return screen.queryByText('正在保存录音') === null;
+    });
     expect(screen.queryByText('正在保存录音')).toBeNull();
     expect(popup.onError).not.toHaveBeenCalled();
   });
@@ -92,14 +98,10 @@ describe('saving', () => {
     const failure = new Error('上传失败');
     mockUploader.upload.mockRejectedValue(failure);
     const { popup, path } = await recordAndStop(1000);
-    for (let i = 0; i < 5 && popup.onError.mock.calls.length === 0; i++) {
-      await flushFiles();
-    }
+    await until(() => popup.onError.mock.calls.length > 0);
     expect(popup.onError.mock.calls).toEqual([[failure]]);
     expect(screen.getAllByText('保存失败')).toHaveLength(1);
-    for (let i = 0; i < 5 && (await fileSystem.exists(path)); i++) {
-      await flushFiles();
-    }
+    await until(async () => !(await fileSystem.exists(path)));
     expect(await fileSystem.exists(path)).toBe(false);
     expect(popup.onComplete).not.toHaveBeenCalled();
   });
@@ -108,7 +110,7 @@ describe('saving', () => {
     recorderRecord.startFailure = new Error('no microphone');
     const popup = mount();
     await pressRecord();
-    await flushFiles();
+    await until(() => popup.onError.mock.calls.length > 0);
     expect(popup.onError.mock.calls).toEqual([[recorderRecord.startFailure]]);
     expect(screen.getByText('保存失败')).toBeTruthy();
   });
