@@ -1,30 +1,9 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
-import { byId, control, screenshot } from './helpers';
+import { expect, test } from '@playwright/test';
+import { control, screenshot } from './helpers';
+import { microAppFrame, NEWCOMER, signIn } from './homeRoads';
 
 // A new organisation's start-up tasks: the guide leads through creating staff and adding a lesson, then gives way
 // to home.
-const NEWCOMER = { phone: '13800000004', password: 'vantrel2026' };
-
-async function signIn(page: Page, account: { phone: string; password: string }) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await byId(page, 'label_switch').click();
-  await byId(page, 'input_phone').fill(account.phone);
-  await byId(page, 'input_password').fill(account.password);
-  await page.getByRole('checkbox').last().click();
-  await byId(page, 'button_login').click();
-}
-
-async function frameAt(page: Page, address: RegExp): Promise<Frame> {
-  await expect.poll(() => page.frames().some(frame => address.test(frame.url())), { timeout: 20000 }).toBe(true);
-  const frame = page.frames().find(candidate => address.test(candidate.url()))!;
-  await frame.waitForLoadState();
-  await expect
-    .poll(() => frame.evaluate(() => typeof (window as { TovrinBridge?: unknown }).TovrinBridge))
-    .toBe('object');
-  return frame;
-}
-
 test.beforeEach(async () => {
   await control('reset', {});
 });
@@ -39,7 +18,7 @@ test('the guide leads through creating staff and adding a lesson, then home show
   await screenshot(page, 'guide-create-staff');
 
   await page.getByText('创建员工', { exact: true }).last().click();
-  const staff = await frameAt(page, /#\/staff\/add\?init=true&taskId=task-bamboo-staff$/);
+  const staff = await microAppFrame(page, /#\/staff\/add\?init=true&taskId=task-bamboo-staff$/);
   await expect(staff.locator('h1')).toHaveText('创建员工');
   await staff.locator('#name').fill('赵一');
   await staff.locator('#phone').fill('13900000001');
@@ -56,7 +35,7 @@ test('the guide leads through creating staff and adding a lesson, then home show
   });
 
   await page.getByText('添加课程', { exact: true }).last().click();
-  const lesson = await frameAt(page, /#\/lesson\/add\/task-bamboo-lesson$/);
+  const lesson = await microAppFrame(page, /#\/lesson\/add\/task-bamboo-lesson$/);
   await expect(lesson.locator('h1')).toHaveText('添加课程');
   await lesson.locator('#name').fill('少儿美术');
   await lesson.locator('#price').fill('120');

@@ -68,6 +68,7 @@ export interface HomeOptions {
   beneath?: RootRouteName[];
   screens?: RootScreens;
   devMode?: boolean;
+  grayTag?: string;
   /** The route on top, "Home" unless given. */
   route?: RootRouteName;
 }
@@ -77,6 +78,7 @@ export function renderHome({
   beneath = [],
   screens = {},
   devMode = false,
+  grayTag = '',
   route = 'Home',
 }: HomeOptions = {}) {
   const actions: Array<{ type: string; meta?: { arg?: unknown } }> = [];
@@ -91,7 +93,7 @@ export function renderHome({
     <Provider store={store}>
       <FeedbackProvider>
         <Portal.Host>
-          <GlobalSettingsProvider initialValue={{ devMode, grayTag: '' }}>
+          <GlobalSettingsProvider initialValue={{ devMode, grayTag }}>
             <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes } as never}>
               <RootStack screens={{ ...stubs, ...screens }} />
             </NavigationContainer>

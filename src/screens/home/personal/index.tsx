@@ -1,3 +1,11 @@
-import { placeholderScreen } from '@/screens/Placeholder';
-
-export const PersonalScreen = placeholderScreen('我的');
+export {
+  PersonalScreen,
+  ProfileHeader,
+  GradientAvatar,
+  RoleTag,
+  SwitchSchoolButton,
+  PersonalEntryIcon,
+} from './PersonalScreen';
+export * from './hooks';
+export * from './icons';
+export { withScope } from './withScope';

@@ -1,0 +1,38 @@
+import { expect, type Frame, type Page } from '@playwright/test';
+import { byId } from './helpers';
+
+export const RETURNING = { phone: '13800000001', password: 'vantrel2026' };
+export const NEWCOMER = { phone: '13800000004', password: 'vantrel2026' };
+
+/** Signs in with a password from the first screen. */
+export async function signIn(page: Page, account: { phone: string; password: string }) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await byId(page, 'label_switch').click();
+  await byId(page, 'input_phone').fill(account.phone);
+  await byId(page, 'input_password').fill(account.password);
+  await page.getByRole('checkbox').last().click();
+  await byId(page, 'button_login').click();
+}
+
+/** The returning user at 朝阳教育, 东城校区, on home. */
+export async function signInAtSunrise(page: Page) {
+  await signIn(page, RETURNING);
+  await expect(page).toHaveURL(/\/orgs$/);
+  await expect(page.getByText('朝阳教育')).toBeVisible();
+  await byId(page, 'listitem_0').click();
+  await expect(page.getByText('东城校区')).toBeVisible();
+  await byId(page, 'listitem_0').click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+/** The frame whose address matches, once its page has loaded and the bridge is there. */
+export async function microAppFrame(page: Page, address: RegExp): Promise<Frame> {
+  await expect.poll(() => page.frames().some(frame => address.test(frame.url())), { timeout: 20000 }).toBe(true);
+  const frame = page.frames().find(candidate => address.test(candidate.url()))!;
+  await frame.waitForLoadState();
+  await expect
+    .poll(() => frame.evaluate(() => typeof (window as { TovrinBridge?: unknown }).TovrinBridge))
+    .toBe('object');
+  return frame;
+}
