@@ -3,6 +3,7 @@ import { Animated, Image, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { createThemedStyles } from '@/kit';
+import { useFileImageSource } from '@/platform/fileImage';
 import CropperToolbar from './CropperToolbar';
 import CropViewport from './CropViewport';
 import { clampStep, cropLayout, cropRect, panBounds, type PanBounds, type Rect, type Size } from './cropMath';
@@ -53,6 +54,7 @@ function ImageCropper({ uri, dimension, aspectRatio = 1, style, onDismiss, onSub
     [container, dimension, aspectRatio],
   );
 
+  const source = useFileImageSource(uri);
   const motion = useRef(atRest()).current;
   const bounds = useRef<PanBounds>({ left: 0, right: 0, top: 0, bottom: 0 });
   const layoutRef = useRef(layout);
@@ -146,7 +148,7 @@ function ImageCropper({ uri, dimension, aspectRatio = 1, style, onDismiss, onSub
             <Animated.View style={StyleSheet.absoluteFill}>
               <View style={centre}>
                 <Animated.View style={photoStyle}>
-                  <Image source={{ uri }} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+                  {source && <Image source={source} resizeMode="stretch" style={StyleSheet.absoluteFill} />}
                 </Animated.View>
               </View>
             </Animated.View>

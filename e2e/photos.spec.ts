@@ -1,0 +1,166 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test, type Frame, type Page } from '@playwright/test';
+import { openFakeMediaPage, qrCodeVideo } from './fakeCamera';
+import { screenshot } from './helpers';
+import { openSchedulePage } from './mediaRoad';
+
+const folder = join(__dirname, 'artifacts', 'photos');
+
+/** Draws JPEG photos in the browser (a coloured field with a few shapes) and writes them for the file chooser. */
+async function makePhotos(page: Page, sizes: Array<[number, number]>): Promise<string[]> {
+  mkdirSync(folder, { recursive: true });
+  const encoded = await page.evaluate(
+    list =>
+      Promise.all(
+        list.map(([width, height], index) => {
+          const canvas = document.createElement('canvas');
+          canvas.width = width;
+          canvas.height = height;
+          const context = canvas.getContext('2d')!;
+          context.fillStyle = `hsl(${index * 110}, 60%, 60%)`;
+          context.fillRect(0, 0, width, height);
+          context.fillStyle = '#ffffff';
+          context.beginPath();
+          context.arc(width / 2, height / 2, Math.min(width, height) / 4, 0, Math.PI * 2);
+          context.fill();
+          context.fillStyle = '#1f2329';
+          context.font = `${Math.round(height / 6)}px sans-serif`;
+          context.fillText(String(index + 1), width / 10, height / 4);
+          return new Promise<string>(resolve =>
+            canvas.toBlob(
+              blob => {
+                const reader = new FileReader();
+                reader.onload = () => resolve(String(reader.result).split(',')[1]);
+                reader.readAsDataURL(blob!);
+              },
+              'image/jpeg',
+              0.9,
+            ),
+          );
+        }),
+      ),
+    sizes,
+  );
+  return encoded.map((data, index) => {
+    const path = join(folder, `photo-${index + 1}.jpg`);
+    writeFileSync(path, Buffer.from(data, 'base64'));
+    return path;
+  });
+}
+
+/** The teaching app's photo page inside the micro-app screen. */
+async function openPhotosPage(page: Page): Promise<Frame> {
+  const frame = await openSchedulePage(page);
+  await frame.evaluate(() => {
+    location.hash = '#/photos';
+  });
+  await expect(frame.locator('#pick-album')).toBeVisible();
+  return frame;
+}
+
+/** Reads an uploaded file from the sandbox, which Node reaches at 127.0.0.1 under the address's own host name. */
+function fetchUploaded(page: Page, url: string) {
+  const address = new URL(url);
+  const host = address.host;
+  address.hostname = '127.0.0.1';
+  return page.request.get(address.toString(), { headers: { Host: host } });
+}
+
+const sizesShown = (frame: Frame, count: number) =>
+  Promise.all(Array.from({ length: count }, (_, index) => frame.locator(`#size-${index}`).textContent()));
+
+test('three photos picked from the album come back to the page uploaded to the sandbox', async () => {
+  const { page, close } = await openFakeMediaPage();
+  try {
+    const frame = await openPhotosPage(page);
+    const files = await makePhotos(page, [
+      [1600, 1200],
+      [1200, 1600],
+      [1000, 1000],
+    ]);
+    const chooser = page.waitForEvent('filechooser');
+    await frame.locator('#pick-album').click();
+    const picked = await chooser;
+    expect(picked.isMultiple()).toBe(true);
+    await picked.setFiles(files);
+
+    const checks = page.getByLabel('asset_check', { exact: true });
+    await expect(checks).toHaveCount(3);
+    await expect(page.getByText('完成', { exact: true })).toBeVisible();
+    await screenshot(page, 'photos-picker');
+    for (let index = 0; index < 3; index++) {
+      await checks.nth(index).click();
+    }
+    await expect(page.getByText('完成(3)')).toBeVisible();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'photos-picker-checked');
+
+    // A press on the second photo opens the preview there; the back arrow closes it.
+    await page
+      .getByLabel('asset_cell', { exact: true })
+      .nth(1)
+      .click({ position: { x: 20, y: 60 } });
+    await expect(page.getByLabel('button_check', { exact: true })).toBeVisible();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'photos-preview');
+    await page.getByLabel('button_dismiss', { exact: true }).last().click();
+    await expect(page.getByLabel('button_check', { exact: true })).toBeHidden();
+
+    await page.getByText('完成(3)').click();
+    await expect(frame.locator('#photos-result')).toHaveText('已上传 3 张', { timeout: 20000 });
+    await expect.poll(() => sizesShown(frame, 3)).toEqual(['1600x1200', '1200x1600', '1000x1000']);
+    const urls = await frame
+      .locator('.photo img')
+      .evaluateAll(images => images.map(image => (image as HTMLImageElement).src));
+    for (const url of urls) {
+      expect(url).toMatch(/\/erp-orvi\/uploads\/[0-9a-f]{32}\.jpg$/);
+      const served = await fetchUploaded(page, url);
+      expect([served.status(), served.headers()['content-type']]).toEqual([200, 'image/jpeg']);
+    }
+    await screenshot(page, 'photos-received');
+  } finally {
+    await close();
+  }
+});
+
+test('one photo at 1:1 from the camera goes through the cropper and comes back as a square JPEG', async () => {
+  // Something to see in the photo: a code in the middle of the picture.
+  const { page, close } = await openFakeMediaPage({ video: qrCodeVideo('课堂照片') });
+  try {
+    const frame = await openPhotosPage(page);
+    await frame.locator('#pick-camera').click();
+    await page.getByTestId('button_shutter').click();
+    await page.getByTestId('button_use').click();
+    await expect(page.getByText('确定')).toBeVisible();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'photos-cropper');
+    await page.getByText('确定').click();
+
+    await expect(frame.locator('#photos-result')).toHaveText('已上传 1 张', { timeout: 20000 });
+    // The whole height of the fake camera's 4:3 picture, as a square.
+    await expect(frame.locator('.photo p')).toHaveText(/^photo 裁剪 (\d+)x\1 \1x\1$/);
+    const url = await frame.locator('.photo img').getAttribute('src');
+    const served = await fetchUploaded(page, url!);
+    expect(served.headers()['content-type']).toBe('image/jpeg');
+    // A JPEG starts with its start-of-image marker.
+    expect([...(await served.body()).subarray(0, 2)]).toEqual([0xff, 0xd8]);
+    await screenshot(page, 'photos-square-received');
+  } finally {
+    await close();
+  }
+});
+
+test('a camera request with camera access refused ends with no result', async () => {
+  const { page, close } = await openFakeMediaPage({ refuse: true });
+  try {
+    const frame = await openPhotosPage(page);
+    await frame.locator('#pick-camera').click();
+    await expect(frame.locator('#photos-result')).toHaveText('未选择照片');
+    await expect(page.getByTestId('camera_capture')).toHaveCount(0);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'photos-camera-refused');
+  } finally {
+    await close();
+  }
+});
