@@ -7,6 +7,15 @@ module.exports = {
   },
   overrides: [
     {
+      // Product code: no `any` and no non-null assertions; tests may keep their casts.
+      files: ['src/**/*.ts', 'src/**/*.tsx', 'web/**/*.ts', 'web/**/*.tsx'],
+      excludedFiles: ['**/__tests__/**', '**/__fixtures__/**', '**/__mocks__/**', '*.test.ts', '*.test.tsx'],
+      rules: {
+        '@typescript-eslint/no-explicit-any': 'error',
+        '@typescript-eslint/no-non-null-assertion': 'error',
+      },
+    },
+    {
       files: ['*.mjs'],
       parser: 'espree',
       parserOptions: { ecmaVersion: 2022, sourceType: 'module' },

@@ -1,11 +1,9 @@
 import { logger } from '@/app/logger';
 
-type AnyFunction = (...args: any[]) => unknown;
-
 /** Leading-edge throttle: runs at once, then drops calls until `delay` ms have passed. */
-export function throttle<F extends AnyFunction>(fn: F, delay: number): (...args: Parameters<F>) => void {
+export function throttle<A extends unknown[]>(fn: (...args: A) => unknown, delay: number): (...args: A) => void {
   let blocked = false;
-  return function (this: unknown, ...args: Parameters<F>) {
+  return function (this: unknown, ...args: A) {
     if (blocked) {
       logger.log('throttled...');
       return;
@@ -19,9 +17,9 @@ export function throttle<F extends AnyFunction>(fn: F, delay: number): (...args:
 }
 
 /** Trailing-edge debounce: runs once, `delay` ms after the last call, with that call's arguments. */
-export function debounce<F extends AnyFunction>(fn: F, delay: number): (...args: Parameters<F>) => void {
+export function debounce<A extends unknown[]>(fn: (...args: A) => unknown, delay: number): (...args: A) => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  return function (this: unknown, ...args: Parameters<F>) {
+  return function (this: unknown, ...args: A) {
     if (timer !== undefined) {
       clearTimeout(timer);
     }
@@ -38,7 +36,7 @@ function methodForm(wrap: typeof throttle) {
     (_target: object, _key: string | symbol, descriptor: PropertyDescriptor): PropertyDescriptor => ({
       ...descriptor,
       // Made once per class: every instance shares the wrapper's state.
-      value: wrap(descriptor.value as AnyFunction, delay),
+      value: wrap(descriptor.value as (...args: unknown[]) => unknown, delay),
     });
 }
 

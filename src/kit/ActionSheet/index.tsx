@@ -49,13 +49,15 @@ const useStyles = createThemedStyles(({ greys, fonts }) => ({
 
 type Props = ActionSheetProps & ThemedProps<ReturnType<typeof useStyles>>;
 
+const defaults = {
+  cancellable: true,
+  cancelActionText: '取消',
+  cancelActionType: 'default',
+  transitionSpec: slideSpec,
+};
+
 class ActionSheetBase extends PureComponent<Props> {
-  static defaultProps = {
-    cancellable: true,
-    cancelActionText: '取消',
-    cancelActionType: 'default',
-    transitionSpec: slideSpec,
-  };
+  static defaultProps = defaults;
 
   private renderRow(action: ActionSheetAction, index: number) {
     const { styles, onDismiss } = this.props;
@@ -102,7 +104,7 @@ class ActionSheetBase extends PureComponent<Props> {
           <View style={styles.group}>
             {this.renderRow(
               {
-                text: this.props.cancelActionText!,
+                text: this.props.cancelActionText ?? defaults.cancelActionText,
                 type: this.props.cancelActionType,
                 disabled: this.props.cancelActionDisabled,
                 touchableProps: this.props.cancelTouchableProps,

@@ -46,14 +46,16 @@ const useStyles = createThemedStyles(() => ({
 
 type Props = ActivityIndicatorProps & ThemedProps<ReturnType<typeof useStyles>>;
 
+const defaults = { size: 24, transitionSpec: spinSpec };
+
 class ActivityIndicatorBase extends PureComponent<Props> {
-  static defaultProps = { size: 24, transitionSpec: spinSpec };
+  static defaultProps = defaults;
 
   private progress = new Animated.Value(0);
   private loop: Animated.CompositeAnimation | null = null;
 
   componentDidMount() {
-    const { timing, ...config } = this.props.transitionSpec!;
+    const { timing, ...config } = this.props.transitionSpec ?? defaults.transitionSpec;
     this.progress.setValue(0);
     this.loop = Animated.loop(timing(this.progress, { ...config, toValue: 1 }));
     this.loop.start();
@@ -64,10 +66,10 @@ class ActivityIndicatorBase extends PureComponent<Props> {
   }
 
   render() {
-    const { size, color, style, styles, theme, transitionSpec } = this.props;
-    const width = size! * (theme.scaleFactor ?? 1);
+    const { size = defaults.size, color, style, styles, theme, transitionSpec = defaults.transitionSpec } = this.props;
+    const width = size * (theme.scaleFactor ?? 1);
     const half = width / 2;
-    const { inputRange, outputRanges } = spinnerKeyframes(transitionSpec!.duration);
+    const { inputRange, outputRanges } = spinnerKeyframes(transitionSpec.duration);
     const turn = this.progress.interpolate({ inputRange: [0, 1], outputRange: ['45deg', '765deg'] });
     const ring = {
       width,

@@ -47,8 +47,10 @@ const useStyles = createThemedStyles(({ fonts }) => ({
 
 type Props = ButtonProps & ThemedProps<ReturnType<typeof useStyles>>;
 
+const defaults = { variant: 'solid', type: 'primary', size: 'normal', round: true } as const;
+
 class ButtonBase extends PureComponent<Props, { pressed: boolean }> {
-  static defaultProps = { variant: 'solid', type: 'primary', size: 'normal', round: true };
+  static defaultProps = defaults;
 
   state = { pressed: false };
 
@@ -61,14 +63,14 @@ class ButtonBase extends PureComponent<Props, { pressed: boolean }> {
   }
 
   private labelColor(): string {
-    const { disabled, variant, theme, type } = this.props;
+    const { disabled, variant, theme, type = defaults.type } = this.props;
     if (disabled) {
       return theme.greys.disabled;
     }
     if (variant === 'solid' || variant === 'gradient') {
       return theme.greys.white;
     }
-    return variant === 'inverted' ? theme.colors[type!] : theme.greys.darker;
+    return variant === 'inverted' ? theme.colors[type] : theme.greys.darker;
   }
 
   private renderLabel(): ReactNode {
@@ -89,10 +91,21 @@ class ButtonBase extends PureComponent<Props, { pressed: boolean }> {
   }
 
   render() {
-    const { variant, type, size, disabled, style, contentStyle, touchableProps, onPress, theme, styles } = this.props;
+    const {
+      variant,
+      type = defaults.type,
+      size,
+      disabled,
+      style,
+      contentStyle,
+      touchableProps,
+      onPress,
+      theme,
+      styles,
+    } = this.props;
     const inverted = variant === 'inverted';
-    const accent = theme.colors[type!];
-    const gradient = variant === 'gradient' && !disabled ? theme.colors.$gradient[type!] : undefined;
+    const accent = theme.colors[type];
+    const gradient = variant === 'gradient' && !disabled ? theme.colors.$gradient[type] : undefined;
     const radius = this.radius();
     const bodyStyle = [styles.body, styles[`${sizeOf(size)}Body`]];
     const label = this.renderLabel();

@@ -77,8 +77,10 @@ interface State {
 }
 
 /** A row whose header opens and closes a body below it. */
+const defaults = { transitionSpec: TransitionSpecPresets.easeInOut };
+
 class CollapsibleBase extends PureComponent<Props, State> {
-  static defaultProps = { transitionSpec: TransitionSpecPresets.easeInOut };
+  static defaultProps = defaults;
 
   state: State = { expanded: !!this.props.expanded, divider: !!this.props.expanded };
 
@@ -108,7 +110,7 @@ class CollapsibleBase extends PureComponent<Props, State> {
     if (opening) {
       this.setState({ divider: true });
     }
-    const { timing, ...config } = this.props.transitionSpec!;
+    const { timing, ...config } = this.props.transitionSpec ?? defaults.transitionSpec;
     const toValue = opening ? 1 : 0;
     this.animation?.stop();
     const animation = Animated.parallel([

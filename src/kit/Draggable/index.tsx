@@ -32,9 +32,11 @@ export function boundaryRange(before: number | undefined, after: number | undefi
   return [-(before ?? screen), after ?? screen];
 }
 
+const defaults = { threshold: 10 };
+
 /** Content that a finger moves around; the position persists between drags. */
 export default class Draggable extends PureComponent<DraggableProps> {
-  static defaultProps = { threshold: 10 };
+  static defaultProps = defaults;
 
   private position = new Animated.ValueXY({ x: 0, y: 0 });
   private gesture: PanGesture | null = null;
@@ -46,7 +48,7 @@ export default class Draggable extends PureComponent<DraggableProps> {
 
   // Made once; only a new threshold makes a new one.
   private panGesture() {
-    const threshold = this.props.threshold!;
+    const threshold = this.props.threshold ?? defaults.threshold;
     if (this.gesture && this.gestureThreshold === threshold) {
       return this.gesture;
     }

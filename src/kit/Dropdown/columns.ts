@@ -8,7 +8,7 @@ export function DropdownItem(_: DropdownItemProps): null {
 }
 
 /** Declares a column with a list of options; `Dropdown` reads its properties, it draws nothing itself. */
-export function DropdownList(_: DropdownListProps): null {
+export function DropdownList<V>(_: DropdownListProps<V>): null {
   return null;
 }
 
@@ -35,7 +35,8 @@ export function deriveColumns(children: ReactNode): DropdownColumn[] {
       return;
     }
     const props = (child as ReactElement<DropdownListProps>).props;
-    const chosen = indexes(props.selected, props.options?.length ?? 0) ? props.options[props.selected!] : undefined;
+    const { selected } = props;
+    const chosen = indexes(selected, props.options?.length ?? 0) ? props.options[selected] : undefined;
     columns.push({
       title: chosen ? chosen.title : props.title,
       disabled: props.disabled,

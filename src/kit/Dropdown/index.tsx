@@ -11,7 +11,7 @@ import { createThemedStyles, squared, withStyles } from '../theme';
 import type { ThemedProps } from '../theme';
 import { TransitionSpecPresets, runTransition } from '../transitions';
 import { deriveColumns } from './columns';
-import type { DropdownColumn, DropdownProps } from './types';
+import type { DropdownColumn, DropdownListOptions, DropdownProps } from './types';
 
 export { DropdownItem, DropdownList } from './columns';
 export type {
@@ -61,8 +61,10 @@ interface State {
   height: number;
 }
 
+const defaults = { transitionSpec: TransitionSpecPresets.bezier };
+
 class DropdownBase extends PureComponent<Props, State> {
-  static defaultProps = { transitionSpec: TransitionSpecPresets.bezier };
+  static defaultProps = defaults;
 
   state: State = {
     columns: deriveColumns(this.props.children),
@@ -135,7 +137,7 @@ class DropdownBase extends PureComponent<Props, State> {
 
   show = () => {
     this.animation?.stop();
-    this.animation = runTransition(this.progress, 1, this.props.transitionSpec!);
+    this.animation = runTransition(this.progress, 1, this.props.transitionSpec ?? defaults.transitionSpec);
   };
 
   hide = () => {
@@ -152,7 +154,7 @@ class DropdownBase extends PureComponent<Props, State> {
       clear();
       return;
     }
-    this.animation = runTransition(this.progress, 0, this.props.transitionSpec!, finished => {
+    this.animation = runTransition(this.progress, 0, this.props.transitionSpec ?? defaults.transitionSpec, finished => {
       if (finished) {
         clear();
       }
@@ -160,7 +162,7 @@ class DropdownBase extends PureComponent<Props, State> {
   };
 
   private selectRow(column: DropdownColumn, index: number) {
-    const option = column.options![index];
+    const option = column.options?.[index];
     const onChange = column.onChange;
     pressAction(onChange && (control => onChange(index, { ...control, value: option?.value })), this.dismiss);
   }
@@ -209,9 +211,8 @@ class DropdownBase extends PureComponent<Props, State> {
     );
   }
 
-  private renderOptions(column: DropdownColumn) {
+  private renderOptions(column: DropdownColumn, options: DropdownListOptions) {
     const { styles, theme } = this.props;
-    const options = column.options!;
     return (
       <ScrollView
         bounces={false}
@@ -264,7 +265,7 @@ class DropdownBase extends PureComponent<Props, State> {
         pointerEvents={overlayPointerEvents(this.state.expanded, 'box-none')}>
         <Animated.View style={[styles.mask, { opacity: progress }]} pointerEvents="none" />
         <Animated.View style={[styles.panel, slide]} onLayout={this.onContentLayout}>
-          {column && (column.options ? this.renderOptions(column) : column.children)}
+          {column && (column.options ? this.renderOptions(column, column.options) : column.children)}
         </Animated.View>
       </View>
     );

@@ -3,36 +3,36 @@ import type { Animated, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { DismissControl } from '../actions';
 import type { TransitionSpec } from '../transitions';
 
-export interface DropdownListOption {
+export interface DropdownListOption<V = unknown> {
   title: string;
-  value?: any;
+  value?: V;
 }
 
-export type DropdownListOptions = DropdownListOption[];
+export type DropdownListOptions<V = unknown> = DropdownListOption<V>[];
 
 /** Handed to a list column's `onChange`: the keep-open protocol plus the chosen row's value. */
-export interface DropdownRowControl extends DismissControl {
-  value: any;
+export interface DropdownRowControl<V = unknown> extends DismissControl {
+  value: V | undefined;
 }
 
-export interface DropdownRowInfo {
-  row: DropdownListOption;
+export interface DropdownRowInfo<V = unknown> {
+  row: DropdownListOption<V>;
   index: number;
   selectRow: () => void;
 }
 
-export interface DropdownListProps {
+export interface DropdownListProps<V = unknown> {
   title?: string;
   selected?: number;
-  options: DropdownListOptions;
+  options: DropdownListOptions<V>;
   disabled?: boolean;
   headerStyle?: StyleProp<ViewStyle>;
   headerTextStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   rowStyle?: StyleProp<ViewStyle>;
   rowTextStyle?: StyleProp<TextStyle>;
-  onChange?: (index: number, control: DropdownRowControl) => void;
-  renderRow?: (info: DropdownRowInfo) => ReactElement | null;
+  onChange?: (index: number, control: DropdownRowControl<V>) => void;
+  renderRow?: (info: DropdownRowInfo<V>) => ReactElement | null;
 }
 
 export interface DropdownItemProps {

@@ -58,8 +58,10 @@ function styleOf<S>(style: StyleOf<S>, active: boolean, index: number): StylePro
     : style;
 }
 
+const defaults = { animated: true, transitionSpec: TransitionSpecPresets.easeInOut };
+
 class TabBarBase extends PureComponent<Props> {
-  static defaultProps = { animated: true, transitionSpec: TransitionSpecPresets.easeInOut };
+  static defaultProps = defaults;
 
   private translation = new Animated.Value(0);
   private animation: Animated.CompositeAnimation | null = null;
@@ -78,7 +80,7 @@ class TabBarBase extends PureComponent<Props> {
     const target = this.target();
     this.animation?.stop();
     if (this.props.animated) {
-      this.animation = runTransition(this.translation, target, this.props.transitionSpec!);
+      this.animation = runTransition(this.translation, target, this.props.transitionSpec ?? defaults.transitionSpec);
     } else {
       this.translation.setValue(target);
     }

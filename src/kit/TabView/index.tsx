@@ -46,8 +46,10 @@ function pagesOf(children: ReactNode): ReactElement<TabViewItemProps>[] {
 }
 
 /** A row of titles above a strip of pages, one page shown at a time. */
+const defaults = { transitionSpec: TransitionSpecPresets.easeInOut };
+
 export default class TabView extends PureComponent<TabViewProps, State> {
-  static defaultProps = { transitionSpec: TransitionSpecPresets.easeInOut };
+  static defaultProps = defaults;
 
   state: State = { selected: this.props.selected ?? 0, animating: false };
 
@@ -76,11 +78,16 @@ export default class TabView extends PureComponent<TabViewProps, State> {
       if (current !== this.run) {
         return;
       }
-      this.animation = runTransition(this.translation, this.target(), this.props.transitionSpec!, finished => {
-        if (finished && current === this.run) {
-          this.setState({ animating: false });
-        }
-      });
+      this.animation = runTransition(
+        this.translation,
+        this.target(),
+        this.props.transitionSpec ?? defaults.transitionSpec,
+        finished => {
+          if (finished && current === this.run) {
+            this.setState({ animating: false });
+          }
+        },
+      );
     });
   }
 

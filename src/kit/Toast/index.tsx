@@ -35,8 +35,10 @@ const useStyles = createThemedStyles(({ greys, fonts }) => ({
 
 type Props = ToastProps & ThemedProps<ReturnType<typeof useStyles>>;
 
+const defaults = { duration: 2000, transitionSpec: TransitionSpecPresets.cubicOut };
+
 class ToastBase extends PureComponent<Props, { drawn: boolean }> {
-  static defaultProps = { duration: 2000, transitionSpec: TransitionSpecPresets.cubicOut };
+  static defaultProps = defaults;
 
   private opacity = new Animated.Value(this.props.visible ? 1 : 0);
   private hold: ReturnType<typeof setTimeout> | null = null;
@@ -68,11 +70,16 @@ class ToastBase extends PureComponent<Props, { drawn: boolean }> {
   private animate(toValue: number, onEnd: () => void) {
     this.animation?.stop();
     const current = ++this.generation;
-    this.animation = runTransition(this.opacity, toValue, this.props.transitionSpec!, finished => {
-      if (finished && current === this.generation) {
-        onEnd();
-      }
-    });
+    this.animation = runTransition(
+      this.opacity,
+      toValue,
+      this.props.transitionSpec ?? defaults.transitionSpec,
+      finished => {
+        if (finished && current === this.generation) {
+          onEnd();
+        }
+      },
+    );
   }
 
   private fadeIn() {

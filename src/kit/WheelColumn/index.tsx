@@ -1,4 +1,4 @@
-import React, { PureComponent, createRef } from 'react';
+import React, { PureComponent, createRef, type ReactElement } from 'react';
 import { FlatList, Pressable, Text } from 'react-native';
 import type { ListRenderItemInfo, StyleProp, TextStyle, ViewStyle, ViewToken } from 'react-native';
 import { createThemedStyles, withStyles } from '../theme';
@@ -7,7 +7,8 @@ import type { ThemedProps } from '../theme';
 /** Empty space above the first and below the last row, so that both can reach the middle band. */
 export const calcPadding = (rowCount: number, rowHeight: number) => ((rowCount - 1) / 2) * rowHeight;
 
-export interface WheelColumnProps<T = any, V = any> {
+/** Reports `valueExtractor`'s value of a row, else the row's item itself. */
+export interface WheelColumnProps<T = unknown, V = T> {
   data?: T[];
   initialIndex?: number;
   rowHeight?: number;
@@ -15,8 +16,8 @@ export interface WheelColumnProps<T = any, V = any> {
   textExtractor: (item: T, index: number) => string;
   valueExtractor?: (item: T, index: number) => V;
   keyExtractor?: (item: T, index: number) => string;
-  onLoad?: (value: V | T, item: T, index: number) => void;
-  onChange?: (value: V | T, item: T, index: number) => void;
+  onLoad?: (value: V, item: T, index: number) => void;
+  onChange?: (value: V, item: T, index: number) => void;
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   rowStyle?: StyleProp<ViewStyle>;
@@ -31,11 +32,13 @@ const useStyles = createThemedStyles(({ greys, fonts }) => ({
 
 type Props = WheelColumnProps & ThemedProps<ReturnType<typeof useStyles>>;
 
+const wheelDefaults = { rowHeight: 44, rowCount: 6 };
+
 const viewabilityConfig = { itemVisiblePercentThreshold: 50, minimumViewTime: 1 };
 
 /** One wheel: a list that snaps row by row and reports the row in the middle band. */
 class WheelColumnBase extends PureComponent<Props> {
-  static defaultProps = { rowHeight: 44, rowCount: 6 };
+  static defaultProps = wheelDefaults;
 
   private list = createRef<FlatList>();
   // The selected row; only reports read it, nothing is drawn from it.
@@ -47,7 +50,7 @@ class WheelColumnBase extends PureComponent<Props> {
     const { data, onLoad, initialIndex } = this.props;
     const row = initialIndex ?? 0;
     if (data && onLoad && row >= 0 && row < data.length) {
-      onLoad(this.valueOf(row), data[row], row);
+      onLoad(this.valueOf(data[row], row), data[row], row);
     }
   }
 
@@ -63,11 +66,10 @@ class WheelColumnBase extends PureComponent<Props> {
   };
 
   private rowHeight() {
-    return this.props.rowHeight! * (this.props.theme.scaleFactor ?? 1);
+    return (this.props.rowHeight ?? wheelDefaults.rowHeight) * (this.props.theme.scaleFactor ?? 1);
   }
 
-  private valueOf(index: number) {
-    const item = this.props.data![index];
+  private valueOf(item: unknown, index: number) {
     return this.props.valueExtractor ? this.props.valueExtractor(item, index) : item;
   }
 
@@ -77,7 +79,7 @@ class WheelColumnBase extends PureComponent<Props> {
       return;
     }
     this.index = index;
-    onChange?.(this.valueOf(index), data[index], index);
+    onChange?.(this.valueOf(data[index], index), data[index], index);
   };
 
   scrollToIndex = (index: number) => {
@@ -113,9 +115,9 @@ class WheelColumnBase extends PureComponent<Props> {
   };
 
   render() {
-    const { data, rowCount, keyExtractor, style, contentStyle, styles } = this.props;
+    const { data, rowCount = wheelDefaults.rowCount, keyExtractor, style, contentStyle, styles } = this.props;
     const h = this.rowHeight();
-    const padding = calcPadding(rowCount!, h);
+    const padding = calcPadding(rowCount, h);
     return (
       <FlatList
         ref={this.list}
@@ -135,7 +137,7 @@ class WheelColumnBase extends PureComponent<Props> {
         directionalLockEnabled
         snapToInterval={h}
         windowSize={41}
-        initialNumToRender={Math.max(rowCount! * 2, (this.props.initialIndex ?? 0) + rowCount!)}
+        initialNumToRender={Math.max(rowCount * 2, (this.props.initialIndex ?? 0) + rowCount)}
         style={[styles.list, style]}
         contentContainerStyle={[{ paddingVertical: padding }, contentStyle]}
       />
@@ -143,5 +145,11 @@ class WheelColumnBase extends PureComponent<Props> {
   }
 }
 
-const WheelColumn = withStyles(WheelColumnBase, useStyles);
+/** The themed wheel, typed by its items and, with a `valueExtractor`, by the values it reports. */
+type TypedWheelColumn = {
+  <T, V>(props: WheelColumnProps<T, V> & { valueExtractor: (item: T, index: number) => V }): ReactElement | null;
+  <T>(props: WheelColumnProps<T, T>): ReactElement | null;
+};
+
+const WheelColumn = withStyles(WheelColumnBase, useStyles) as unknown as TypedWheelColumn;
 export default WheelColumn;

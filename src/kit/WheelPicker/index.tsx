@@ -14,33 +14,33 @@ import type {
 export { buildCascadeColumns } from './cascade';
 export type * from './types';
 
-interface State {
-  values: (WheelValue | undefined)[];
-  columns?: CascadeColumn[];
+interface State<V> {
+  values: (WheelValue<V> | undefined)[];
+  columns?: CascadeColumn<V>[];
   /** The row each cascade level followed in the last build. */
   rows?: number[];
 }
 
-const valueExtractor = (item: WheelItem, index: number): WheelValue => ({
+const valueExtractor = <V,>(item: WheelItem<V>, index: number): WheelValue<V> => ({
   value: typeof item === 'string' ? item : item.value,
   index,
 });
-const textExtractor = (item: WheelItem) => (typeof item === 'string' ? item : item.text);
-const keyExtractor = (_: WheelItem, index: number) => String(index);
+const textExtractor = <V,>(item: WheelItem<V>) => (typeof item === 'string' ? item : item.text);
+const keyExtractor = (_: unknown, index: number) => String(index);
 
-const valueAt = (rows: WheelItem[] | undefined, entry: WheelValue | undefined) => {
+const valueAt = <V,>(rows: WheelItem<V>[] | undefined, entry: WheelValue<V> | undefined) => {
   const item = entry && rows?.[entry.index];
-  return item === undefined ? undefined : valueExtractor(item, entry!.index);
+  return entry === undefined || item === undefined ? undefined : valueExtractor(item, entry.index);
 };
 
 /** One wheel, several independent wheels ("multi") or a chain of dependent wheels ("cascade"). */
-export default class WheelPicker extends WheelPickerBase<WheelPickerProps, State> {
-  state: State =
+export default class WheelPicker<V = unknown> extends WheelPickerBase<WheelPickerProps<V>, State<V>> {
+  state: State<V> =
     this.props.mode === 'cascade'
-      ? { values: [], ...buildCascadeColumns(this.props.data as WheelCascadeNode[], this.props.initialIndex) }
+      ? { values: [], ...buildCascadeColumns(this.props.data as WheelCascadeNode<V>[], this.props.initialIndex) }
       : { values: [] };
 
-  private setEntry(position: number, value: WheelValue) {
+  private setEntry(position: number, value: WheelValue<V>) {
     this.setState(state => {
       const values = state.values.slice();
       values[position] = value;
@@ -48,7 +48,7 @@ export default class WheelPicker extends WheelPickerBase<WheelPickerProps, State
     });
   }
 
-  private onCascadeChange(level: number, value: WheelValue) {
+  private onCascadeChange(level: number, value: WheelValue<V>) {
     this.setState(state => {
       const values = state.values.slice(0, level + 1);
       values[level] = value;
@@ -56,7 +56,10 @@ export default class WheelPicker extends WheelPickerBase<WheelPickerProps, State
         return { values: state.values.map((entry, k) => (k === level ? value : entry)) };
       }
       const chosen = [...state.rows.slice(0, level), value.index];
-      return { values, ...buildCascadeColumns(this.props.data as WheelCascadeNode[], this.props.initialIndex, chosen) };
+      return {
+        values,
+        ...buildCascadeColumns(this.props.data as WheelCascadeNode<V>[], this.props.initialIndex, chosen),
+      };
     });
   }
 
@@ -76,12 +79,12 @@ export default class WheelPicker extends WheelPickerBase<WheelPickerProps, State
   }
 
   protected renderSingle() {
-    const report = (value: WheelValue) => this.setState({ values: [value] });
+    const report = (value: WheelValue<V>) => this.setState({ values: [value] });
     return (
       <WheelColumn
         key="single"
         {...this.wheelProps()}
-        data={this.props.data as WheelItem[]}
+        data={this.props.data as WheelItem<V>[]}
         initialIndex={this.props.initialIndex}
         onLoad={report}
         onChange={report}
@@ -90,8 +93,8 @@ export default class WheelPicker extends WheelPickerBase<WheelPickerProps, State
   }
 
   protected renderMulti() {
-    return (this.props.data as WheelColumnSpec[]).map((spec, position) => {
-      const report = (value: WheelValue) => this.setEntry(position, value);
+    return (this.props.data as WheelColumnSpec<V>[]).map((spec, position) => {
+      const report = (value: WheelValue<V>) => this.setEntry(position, value);
       return (
         <WheelColumn
           key={position}
@@ -112,8 +115,8 @@ export default class WheelPicker extends WheelPickerBase<WheelPickerProps, State
         {...this.wheelProps()}
         data={column.data}
         initialIndex={column.initialIndex}
-        onLoad={(value: WheelValue) => this.setEntry(level, value)}
-        onChange={(value: WheelValue) => this.onCascadeChange(level, value)}
+        onLoad={(value: WheelValue<V>) => this.setEntry(level, value)}
+        onChange={(value: WheelValue<V>) => this.onCascadeChange(level, value)}
       />
     ));
   }
@@ -130,23 +133,23 @@ export default class WheelPicker extends WheelPickerBase<WheelPickerProps, State
   }
 
   /** The recorded rows, read from the data as it is now, so that a new `data` never reports stale values. */
-  private currentValues(): (WheelValue | undefined)[] {
+  private currentValues(): (WheelValue<V> | undefined)[] {
     const { values } = this.state;
     switch (this.props.mode) {
       case 'cascade': {
-        let nodes: WheelCascadeNode[] | undefined = this.props.data as WheelCascadeNode[];
+        let nodes: WheelCascadeNode<V>[] | undefined = this.props.data as WheelCascadeNode<V>[];
         return Array.from(values, entry => {
           const node = entry && nodes?.[entry.index];
           nodes = node?.children;
-          return node ? valueExtractor(node.data, entry!.index) : undefined;
+          return entry && node ? valueExtractor(node.data, entry.index) : undefined;
         });
       }
       case 'multi': {
-        const specs = this.props.data as WheelColumnSpec[];
+        const specs = this.props.data as WheelColumnSpec<V>[];
         return specs.map((spec, position) => valueAt(spec?.data, values[position]));
       }
       default:
-        return [valueAt(this.props.data as WheelItem[], values[0])];
+        return [valueAt(this.props.data as WheelItem<V>[], values[0])];
     }
   }
 
@@ -157,9 +160,9 @@ export default class WheelPicker extends WheelPickerBase<WheelPickerProps, State
     }
     const values = this.currentValues();
     if (mode === 'cascade' || mode === 'multi') {
-      (onConfirm as (result: (WheelValue | undefined)[]) => void)(values);
+      (onConfirm as (result: (WheelValue<V> | undefined)[]) => void)(values);
     } else {
-      (onConfirm as (result: WheelValue | undefined) => void)(values[0]);
+      (onConfirm as (result: WheelValue<V> | undefined) => void)(values[0]);
     }
   }
 }

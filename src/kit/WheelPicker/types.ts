@@ -2,29 +2,29 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { WheelPickerBaseProps } from '../WheelPickerBase';
 
 /** One row of a wheel: a text, or a record shown by `text` and reported by `value`. */
-export type WheelItem = string | { text: string; value?: any };
+export type WheelItem<V = unknown> = string | { text: string; value?: V };
 
-/** What the picker records and reports for a wheel. */
-export interface WheelValue {
-  value: any;
+/** What the picker records and reports for a wheel: a text row reports its text. */
+export interface WheelValue<V = unknown> {
+  value: string | V | undefined;
   index: number;
 }
 
-export interface WheelColumnSpec {
-  data: WheelItem[];
+export interface WheelColumnSpec<V = unknown> {
+  data: WheelItem<V>[];
   initialIndex?: number;
 }
 
-export interface WheelCascadeNode {
-  data: WheelItem;
-  children?: WheelCascadeNode[];
+export interface WheelCascadeNode<V = unknown> {
+  data: WheelItem<V>;
+  children?: WheelCascadeNode<V>[];
   initialIndex?: number;
 }
 
 /** One wheel of a cascade; `key` is the path of rows chosen above it. */
-export interface CascadeColumn {
+export interface CascadeColumn<V = unknown> {
   key: string;
-  data: WheelItem[];
+  data: WheelItem<V>[];
   initialIndex?: number;
 }
 
@@ -36,11 +36,19 @@ interface Common extends WheelPickerBaseProps {
   columnTextStyle?: StyleProp<TextStyle>;
 }
 
-export type WheelPickerProps =
-  | (Common & { mode?: undefined | string; data: WheelItem[]; onConfirm?: (result: WheelValue | undefined) => void })
-  | (Common & { mode: 'multi'; data: WheelColumnSpec[]; onConfirm?: (result: (WheelValue | undefined)[]) => void })
+export type WheelPickerProps<V = unknown> =
+  | (Common & {
+      mode?: undefined | string;
+      data: WheelItem<V>[];
+      onConfirm?: (result: WheelValue<V> | undefined) => void;
+    })
+  | (Common & {
+      mode: 'multi';
+      data: WheelColumnSpec<V>[];
+      onConfirm?: (result: (WheelValue<V> | undefined)[]) => void;
+    })
   | (Common & {
       mode: 'cascade';
-      data: WheelCascadeNode[];
-      onConfirm?: (result: (WheelValue | undefined)[]) => void;
+      data: WheelCascadeNode<V>[];
+      onConfirm?: (result: (WheelValue<V> | undefined)[]) => void;
     });

@@ -55,6 +55,14 @@ const stylesOf = (theme: KitTheme) => {
   return styles;
 };
 
+const defaults = {
+  rowCount: 6,
+  rowHeight: 44,
+  showToolbar: true,
+  cancelActionText: '取消',
+  confirmActionText: '确认',
+};
+
 /** The frame of a wheel picker: a toolbar above a fixed area of wheels under two fading masks. */
 export default class WheelPickerBase<
   P extends WheelPickerBaseProps = WheelPickerBaseProps,
@@ -62,13 +70,7 @@ export default class WheelPickerBase<
 > extends PureComponent<P, S> {
   static contextType = ThemeContext;
 
-  static defaultProps: Partial<WheelPickerBaseProps> = {
-    rowCount: 6,
-    rowHeight: 44,
-    showToolbar: true,
-    cancelActionText: '取消',
-    confirmActionText: '确认',
-  };
+  static defaultProps: Partial<WheelPickerBaseProps> = defaults;
 
   protected get theme(): KitTheme {
     return this.context as KitTheme;
@@ -76,7 +78,7 @@ export default class WheelPickerBase<
 
   /** The row height after scaling. */
   protected rowHeight() {
-    return this.props.rowHeight! * (this.theme.scaleFactor ?? 1);
+    return (this.props.rowHeight ?? defaults.rowHeight) * (this.theme.scaleFactor ?? 1);
   }
 
   /** Draws the wheels; a subclass supplies it. */
@@ -121,7 +123,7 @@ export default class WheelPickerBase<
 
   protected renderMask() {
     const styles = stylesOf(this.theme);
-    const height = calcPadding(this.props.rowCount!, this.rowHeight());
+    const height = calcPadding(this.props.rowCount ?? defaults.rowCount, this.rowHeight());
     if (height <= 0) {
       return null;
     }
@@ -140,7 +142,12 @@ export default class WheelPickerBase<
   protected renderContent() {
     const styles = stylesOf(this.theme);
     return (
-      <View style={[styles.area, { height: this.props.rowCount! * this.rowHeight() }, this.props.contentStyle]}>
+      <View
+        style={[
+          styles.area,
+          { height: (this.props.rowCount ?? defaults.rowCount) * this.rowHeight() },
+          this.props.contentStyle,
+        ]}>
         {this.renderColumn()}
         {this.renderMask()}
       </View>

@@ -1,5 +1,5 @@
 import React, { forwardRef } from 'react';
-import type { Component, ComponentClass, ComponentProps, ComponentRef } from 'react';
+import type { Component, ComponentClass } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
 import { scalerOf, useTheme } from './ThemeProvider';
@@ -28,13 +28,15 @@ export interface ThemedProps<S> {
   styles: S;
 }
 
+type ClassProps<C> = C extends new (props: infer P) => Component<object, object> ? P : never;
+
 /** Draws a class with the current theme and the hook's styles as two extra properties. */
-export function withStyles<C extends new (props: any) => Component<any, any>, S>(Klass: C, useStyles: () => S) {
-  type Outer = Omit<React.JSX.LibraryManagedAttributes<C, ComponentProps<C>>, 'theme' | 'styles'>;
-  const Themed = forwardRef<ComponentRef<C>, Outer>((props, ref) => {
+export function withStyles<C extends new (props: never) => Component<object, object>, S>(Klass: C, useStyles: () => S) {
+  type Outer = Omit<React.JSX.LibraryManagedAttributes<C, ClassProps<C>>, 'theme' | 'styles'>;
+  const Themed = forwardRef<InstanceType<C>, Outer>((props, ref) => {
     const theme = useTheme();
     const styles = useStyles();
-    const Inner = Klass as unknown as ComponentClass<any>;
+    const Inner = Klass as unknown as ComponentClass<Record<string, unknown>>;
     return <Inner {...props} ref={ref as never} theme={theme} styles={styles} />;
   });
   Themed.displayName = (Klass as { displayName?: string }).displayName ?? Klass.name;

@@ -26,8 +26,9 @@ export interface HandlerContext extends BrokerStore {
   req?: PendingRequest;
 }
 
-// Handlers take whatever data the page sent; each narrows it itself.
-export type Handler = (context: HandlerContext, data: any) => unknown;
+// Handlers take whatever data the page sent; each narrows it itself. Declared as a method, so that a handler may
+// name the shape it reads.
+export type Handler = { handle(context: HandlerContext, data: unknown): unknown }['handle'];
 
 export interface Broker extends BrokerStore {
   setHandler(id: string, handler: Handler): () => void;

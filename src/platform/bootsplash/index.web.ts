@@ -43,5 +43,8 @@ export const bootSplash: BootSplash = {
     }
     return new Promise(resolve => setTimeout(resolve, options?.fade ? FADE_MS : 0));
   },
-  isVisible: () => !!element() && !element()!.hidden,
+  isVisible: () => {
+    const splash = element();
+    return !!splash && !splash.hidden;
+  },
 };

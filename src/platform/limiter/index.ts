@@ -9,8 +9,11 @@ export function createLimiter(places: number): Limiter {
   const queue: Array<() => void> = [];
   const next = () => {
     if (running < places && queue.length > 0) {
-      running += 1;
-      queue.shift()!();
+      const task = queue.shift();
+      if (task) {
+        running += 1;
+        task();
+      }
     }
   };
   return {

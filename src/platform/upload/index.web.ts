@@ -28,14 +28,15 @@ export const uploads: Uploads = {
         const form = new FormData();
         fields.forEach(([name, value]) => form.append(name, value));
         form.append(file.field, new Blob([bytes as BlobPart]), file.name);
-        xhr = new XMLHttpRequest();
-        xhr.open('POST', url);
+        const request = new XMLHttpRequest();
+        xhr = request;
+        request.open('POST', url);
         if (onProgress) {
-          xhr.upload.onprogress = event => onProgress(event.loaded, event.total);
+          request.upload.onprogress = event => onProgress(event.loaded, event.total);
         }
-        xhr.onload = () => resolve({ status: xhr!.status, body: xhr!.responseText });
-        xhr.onerror = () => reject(new Error('upload failed: network error'));
-        xhr.send(form);
+        request.onload = () => resolve({ status: request.status, body: request.responseText });
+        request.onerror = () => reject(new Error('upload failed: network error'));
+        request.send(form);
       }, reject);
     }).finally(() => running.delete(jobId));
     return { jobId, done };
