@@ -1,0 +1,72 @@
+// A minimal PNG writer for the sandbox's generated images (function icons): RGBA, no filtering.
+import { deflateSync } from 'node:zlib';
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) {
+    c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  }
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) {
+    c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+  }
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+export type Pixel = [number, number, number, number];
+
+/** Encodes a width × height image whose colour at (x, y) `paint` gives. */
+export function encodePng(width: number, height: number, paint: (x: number, y: number) => Pixel): Buffer {
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y += 1) {
+    const row = y * (width * 4 + 1);
+    for (let x = 0; x < width; x += 1) {
+      const [r, g, b, a] = paint(x, y);
+      raw.set([r, g, b, a], row + 1 + x * 4);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** A rounded square of one colour with a white dot in the middle: a function's icon. */
+export function iconPng(hex: string, size = 80): Buffer {
+  const r = parseInt(hex.slice(0, 2), 16);
+  const g = parseInt(hex.slice(2, 4), 16);
+  const b = parseInt(hex.slice(4, 6), 16);
+  const radius = size * 0.28;
+  const inside = (x: number, y: number) => {
+    const dx = Math.max(radius - x, 0, x - (size - 1 - radius));
+    const dy = Math.max(radius - y, 0, y - (size - 1 - radius));
+    return dx * dx + dy * dy <= radius * radius;
+  };
+  const centre = (size - 1) / 2;
+  return encodePng(size, size, (x, y) => {
+    if (!inside(x, y)) {
+      return [0, 0, 0, 0];
+    }
+    const dot = (x - centre) ** 2 + (y - centre) ** 2 <= (size * 0.16) ** 2;
+    return dot ? [255, 255, 255, 255] : [r, g, b, 255];
+  });
+}

@@ -1,0 +1,152 @@
+// What the workbench and its "@system" pages read: site messages, the week's figures, common functions, search,
+// and the names behind a push's organisation and campus.
+import type { SandboxApp, SandboxRequest } from '../types';
+import { iconPng } from '../png';
+import { bodyOf, erpFail, erpOk, findMembership, findOrg, requireErpSession, requireSsoSession } from '../erp';
+
+interface SiteMsg {
+  siteMsgId: string;
+  siteMsgType: number;
+  title: string;
+  content: string;
+  createdAt: string;
+}
+
+interface ReadRecord {
+  accountId: string;
+  siteMsgId: string;
+}
+
+interface AppFunction {
+  id: string;
+  name: string;
+  icon: string;
+  path: string;
+}
+
+interface FunctionsSeed {
+  functions: AppFunction[];
+  defaults: Record<string, string[]>;
+}
+
+interface SearchEntry {
+  id: string;
+  kind: string;
+  title: string;
+  desc: string;
+  keywords: string[];
+  open?: { appId: string; page: string; query?: Record<string, string> };
+  url?: string;
+}
+
+const MSG = '/orvi-msg-center/ToB/App/SiteMsg/';
+const ORG = '/orvi-org-management/ToB/App/AppFunction/';
+const BFF = '/orvi-bff/ToB/App/Dashboard/';
+
+const numbers = (value: unknown): number[] =>
+  Array.isArray(value) ? value.filter((n): n is number => typeof n === 'number') : [];
+
+const positiveInt = (value: unknown, fallback: number) =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : fallback;
+
+export default function workbench(app: SandboxApp) {
+  const messages = () => app.state<Record<string, SiteMsg[]>>('msg/site-msgs', () => app.seed('site-msgs'));
+  // Written by SetSiteMsgReaded.
+  const reads = () => app.state<ReadRecord[]>('msg/read', () => []);
+  const functions = () => app.state<FunctionsSeed>('org/app-functions', () => app.seed('app-functions'));
+
+  const isRead = (accountId: string, siteMsgId: string) =>
+    reads().some(r => r.accountId === accountId && r.siteMsgId === siteMsgId);
+
+  /** The organisation's messages of the asked kinds (an empty list: every kind). */
+  const messagesFor = (req: SandboxRequest) => {
+    const session = requireErpSession(app, req);
+    const kinds = numbers(bodyOf(req).siteMsgType);
+    const list = (messages()[session.orgId] ?? []).filter(m => kinds.length === 0 || kinds.includes(m.siteMsgType));
+    return { session, list };
+  };
+
+  app.route('POST', `${MSG}GetUnReadedSiteMsgStatistic`, req => {
+    const { session, list } = messagesFor(req);
+    const counts = new Map<number, number>();
+    for (const m of list) {
+      counts.set(m.siteMsgType, (counts.get(m.siteMsgType) ?? 0) + (isRead(session.accountId, m.siteMsgId) ? 0 : 1));
+    }
+    return erpOk([...counts].map(([siteMsgType, msgCount]) => ({ siteMsgType, msgCount })));
+  });
+
+  app.route('POST', `${MSG}GetSiteMsgs`, req => {
+    const { session, list } = messagesFor(req);
+    const body = bodyOf(req);
+    const pageSize = positiveInt(body.pageSize, 20);
+    const pageIndex = positiveInt(body.pageIndex, 1);
+    const page = list.slice((pageIndex - 1) * pageSize, pageIndex * pageSize);
+    return erpOk({
+      total: list.length,
+      list: page.map(m => ({ ...m, isReaded: isRead(session.accountId, m.siteMsgId) })),
+    });
+  });
+
+  app.route('POST', `${BFF}GetAnalysis`, req => {
+    const session = requireErpSession(app, req);
+    const figures = app.seed<Record<string, unknown>>('analysis')[session.schoolId];
+    return erpOk(figures ?? { tranOrderTotalAmount: 0, tranOrderTotalStudent: 0, totalPeriod: 0 });
+  });
+
+  const withIcons = (req: SandboxRequest, list: AppFunction[]) =>
+    list.map(f => ({ ...f, icon: f.icon.replace('{origin}', app.origin(req)) }));
+
+  app.route('GET', `${ORG}GetDefaultAppFunction`, req => {
+    const session = requireErpSession(app, req);
+    const { functions: all, defaults } = functions();
+    const chosen = (defaults[session.orgId] ?? []).map(id => all.find(f => f.id === id)).filter(f => f !== undefined);
+    return erpOk(withIcons(req, chosen));
+  });
+
+  app.route('GET', `${ORG}GetAllAppFunction`, req => {
+    requireErpSession(app, req);
+    return erpOk(withIcons(req, functions().functions));
+  });
+
+  app.route('POST', `${ORG}SetDefaultAppFunction`, req => {
+    const session = requireErpSession(app, req);
+    const ids = bodyOf(req).ids;
+    const known = new Set(functions().functions.map(f => f.id));
+    if (!Array.isArray(ids) || !ids.every(id => typeof id === 'string' && known.has(id))) {
+      return erpFail(3001, '常用功能不存在');
+    }
+    functions().defaults[session.orgId] = [...new Set(ids as string[])];
+    return erpOk(true);
+  });
+
+  app.route('GET', /^\/app-icons\/(?<color>[0-9a-f]{6})\.png$/, req => ({
+    headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' },
+    body: iconPng(req.params.color),
+  }));
+
+  app.route('POST', `${BFF}Search`, req => {
+    requireErpSession(app, req);
+    const keyword = bodyOf(req).keyword;
+    const text = typeof keyword === 'string' ? keyword.trim() : '';
+    if (!text) {
+      return erpOk([]);
+    }
+    const found = app
+      .seed<SearchEntry[]>('search')
+      .filter(entry => entry.title.includes(text) || entry.keywords.some(k => k.includes(text) || text.includes(k)));
+    return erpOk(found.map(({ keywords: _keywords, ...entry }) => entry));
+  });
+
+  app.route('POST', '/orvi-sso/ToB/App/Sign/GetSelectOrgSchoolName', req => {
+    const session = requireSsoSession(app, req);
+    const body = bodyOf(req);
+    const orgId = String(body.orgId ?? '');
+    const schoolId = String(body.schoolId ?? '');
+    const org = findOrg(app, orgId);
+    const school = org?.schools.find(s => s.schoolId === schoolId);
+    if (!org || !school || !findMembership(app, session.accountId, orgId)) {
+      return erpFail(1102, '机构或校区不存在');
+    }
+    return erpOk({ orgName: org.orgName, schoolName: school.schoolName });
+  });
+}
