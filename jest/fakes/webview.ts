@@ -4,6 +4,8 @@ import type { WebViewHandle, WebViewProps } from '@/platform/webview/types';
 
 export * from '@/platform/webview/types';
 
+export const webViewNeedsFocusProxy = true;
+
 /** A mounted fake web view: its latest props, its handle's calls, and a way to post as the page. */
 export interface FakeWebView {
   props: WebViewProps;

@@ -5,6 +5,9 @@ import { bridgeBaseOf, isUnderBase, type MicroAppFiles, type WebViewProps } from
 
 export * from './types';
 
+/** Android web views take the keyboard focus only after a native text input held it. */
+export const webViewNeedsFocusProxy = true;
+
 /** The phone's web view reads the installed files itself; only the browser's needs a file system. */
 export function setWebViewFileSystem(_fileSystem: MicroAppFiles | null) {}
 

@@ -15,6 +15,9 @@ import {
 
 export * from './types';
 
+/** A frame takes the focus by itself. */
+export const webViewNeedsFocusProxy = false;
+
 let files: MicroAppFiles | null = null;
 
 /** Gives the browser's web view the file system it serves micro-app files from. */

@@ -1,3 +1,15 @@
-import { placeholderScreen } from '@/screens/Placeholder';
-
-export const WorkbenchScreen = placeholderScreen('工作台');
+export { WorkbenchScreen } from './WorkbenchScreen';
+export { WorkbenchHeader, type WorkbenchHeaderProps } from './WorkbenchHeader';
+export { WorkbenchScanPopup, type WorkbenchScanPopupProps } from './WorkbenchScanPopup';
+export { ListEndFooter } from './ListEndFooter';
+export { Spotlight, type SpotlightProps } from './Spotlight';
+export { useSpotlight, type SpotlightControl } from './useSpotlight';
+export { GuideCompleteCongratulations } from './GuideCompleteCongratulations';
+export { checkGuideCompleteHidden, setGuideCompleteHidden } from './congratulationsStorage';
+export { usePushConsumer } from './usePushConsumer';
+export { usePushHandler, type PushHandler } from './usePushHandler';
+export { selectPush, selectMessages, selectMessagesCount, selectLatestMessage } from './pushSelectors';
+export { DataOverview, DataOverviewPanel, dataOverviewStyles } from './DataOverview';
+export { amountToFixed } from './amountToFixed';
+export * from './CommonFunctions';
+export * from './icons';
