@@ -32,6 +32,7 @@ export interface BffEndpoints {
   getTodos: Endpoint<undefined, UpComing>;
   getTodosGroupByStaffs: Endpoint<undefined, unknown>;
   urging: Endpoint<{ staffId: string; todoCount: number }, unknown>;
+  getAnalysis: Endpoint<undefined, unknown>;
 }
 
 export const {

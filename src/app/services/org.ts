@@ -71,6 +71,7 @@ export interface OrgEndpoints {
   getOrgInfo: Endpoint<undefined, unknown>;
   getTasks: Endpoint<undefined, unknown>;
   getCurrentStaff: Endpoint<undefined, Staff>;
+  getDefaultAppFunction: Endpoint<undefined, unknown>;
 }
 
 export const {

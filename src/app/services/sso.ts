@@ -67,6 +67,8 @@ export interface SsoEndpoints {
   getOauthToERPToken: Endpoint<undefined, ErpContext | null | undefined>;
   updateJPushId: Endpoint<{ jPushId: string }, unknown>;
   getIsLogined: Endpoint<undefined, unknown>;
+  /** The display names {orgName, schoolName} of an organisation and campus. */
+  getSelectOrgSchoolName: Endpoint<{ orgId: string; schoolId: string }, unknown>;
 }
 
 export const {

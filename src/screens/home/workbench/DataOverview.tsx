@@ -69,7 +69,7 @@ const okAction = [{ text: '知道了', type: 'primary' }];
 const figureText = (value: Figure) => (value === undefined ? '' : String(value));
 
 /** The week's three figures of the current campus, reloaded at every focus of the workbench. */
-export const DataOverviewPanel = memo(function DataOverviewPanel() {
+export const DataOverviewPanel = memo(function DataOverviewPanelBase() {
   const [figures, setFigures] = useState<Figures>(initialFigures);
   const [dialog, setDialog] = useState(false);
   const latest = useRef(0);
@@ -83,7 +83,7 @@ export const DataOverviewPanel = memo(function DataOverviewPanel() {
 
   useWorkbenchFocus(() => {
     const request = ++latest.current;
-    bff.getAnalysis<unknown>().then(
+    bff.getAnalysis().then(
       answer => {
         // Only the latest request may show: an older answer may be another campus's.
         const next = figuresOf(answer);
@@ -136,20 +136,14 @@ export const DataOverviewPanel = memo(function DataOverviewPanel() {
         ))}
       </View>
       <Portal>
-        <Dialog
-          visible={dialog}
-          title="本周数据"
-          renderMessage={renderMessage}
-          actions={okAction}
-          onDismiss={close}
-        />
+        <Dialog visible={dialog} title="本周数据" renderMessage={renderMessage} actions={okAction} onDismiss={close} />
       </Portal>
     </View>
   );
 });
 
 /** The panel for staff who hold the figures' scope at the current campus; nothing for others. */
-export const DataOverview = memo(function DataOverview() {
+export const DataOverview = memo(function DataOverviewBase() {
   const scopes = useAppSelector(selectScopes);
   return scopes[DATA_OVERVIEW_SCOPE] ? <DataOverviewPanel /> : null;
 });

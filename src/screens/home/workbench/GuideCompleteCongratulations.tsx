@@ -3,9 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useAppSelector } from '@/app/store';
 import { GuideStep } from '@/app/store/guide';
-import { selectOrgs } from '@/app/store/selectors';
+import { selectGuide, selectOrgs } from '@/app/store/selectors';
 import { Overlay, Portal } from '@/kit';
-import { selectGuide } from '@/screens/guide';
 import { CloseIcon } from '@/screens/home/icons';
 import { useWorkbenchFocus } from '@/screens/home/useWorkbenchFocus';
 import { greys, scale, scaleY, squared, typography } from '@/theme';
@@ -24,7 +23,7 @@ const styles = StyleSheet.create({
 });
 
 /** Celebrates the end of the guide's first two tasks, once per organisation, until tapped. */
-export const GuideCompleteCongratulations = memo(function GuideCompleteCongratulations() {
+export const GuideCompleteCongratulations = memo(function GuideCompleteCongratulationsBase() {
   const navigation = useNavigation();
   const { orgId } = useAppSelector(selectOrgs);
   const { step } = useAppSelector(selectGuide);

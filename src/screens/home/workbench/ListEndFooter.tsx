@@ -8,7 +8,7 @@ const styles = StyleSheet.create({
 });
 
 /** The end marker of the workbench's column. */
-export const ListEndFooter = memo(function ListEndFooter() {
+export const ListEndFooter = memo(function ListEndFooterBase() {
   return (
     <View style={styles.box}>
       <Text style={styles.text}>—— 到底了 ——</Text>

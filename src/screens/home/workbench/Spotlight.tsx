@@ -18,14 +18,14 @@ export const SpotlightPlugins = Object.freeze([...DefaultBrokerPlugins, Plugins.
 const SEARCH_PAGE = { page: 'search' };
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, zIndex: 10, backgroundColor: '#FFFFFF' },
+  layer: { ...StyleSheet.absoluteFill, zIndex: 10, backgroundColor: '#FFFFFF' },
   hidden: { display: 'none' },
   fill: { flex: 1 },
   focusProxy: { position: 'absolute', bottom: 0, width: 0, height: 0, opacity: 0 },
 });
 
 /** The "@system" search page over the whole workbench; loaded while hidden and kept mounted. */
-export const Spotlight = memo(function Spotlight({ visible, onDismiss }: SpotlightProps) {
+export const Spotlight = memo(function SpotlightBase({ visible, onDismiss }: SpotlightProps) {
   const broker = useDefaultBroker(getAppId('@system'), SpotlightPlugins);
   const { source, userAgent } = useEntrypoint(broker.getVar<InstalledApp>('appData'), SEARCH_PAGE);
   const focusProxy = useRef<TextInput>(null);

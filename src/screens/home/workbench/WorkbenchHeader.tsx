@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
 const GRADIENT = ['#0066FF', '#0080FF'];
 
 /** The workbench's blue header: search, scan and the messages bell with the unread count. */
-export const WorkbenchHeader = memo(function WorkbenchHeader({ onPress }: WorkbenchHeaderProps) {
+export const WorkbenchHeader = memo(function WorkbenchHeaderBase({ onPress }: WorkbenchHeaderProps) {
   const { greys, fonts } = useTheme();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<NavigationProp<RootStackParams>>();
@@ -56,7 +56,7 @@ export const WorkbenchHeader = memo(function WorkbenchHeader({ onPress }: Workbe
   }, []);
 
   useWorkbenchFocus(() => {
-    msg.getUnReadedSiteMsgStatistic<unknown>({ siteMsgType: [] }).then(
+    msg.getUnReadedSiteMsgStatistic({ siteMsgType: [] }).then(
       answer => {
         const total = unreadTotalOf(answer);
         if (total === null) {
@@ -89,7 +89,9 @@ export const WorkbenchHeader = memo(function WorkbenchHeader({ onPress }: Workbe
   const light = greys.light;
   const badge = badgeTextOf(unread);
   return (
-    <LinearGradient colors={GRADIENT} style={{ paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }}>
+    <LinearGradient
+      colors={GRADIENT}
+      style={{ paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }}>
       <View style={styles.row}>
         <Pressable
           onPress={onPress}

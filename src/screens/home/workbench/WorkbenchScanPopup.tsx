@@ -14,7 +14,7 @@ export interface WorkbenchScanPopupProps {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  layer: { ...StyleSheet.absoluteFillObject },
+  layer: { ...StyleSheet.absoluteFill },
   bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 8, paddingRight: 16 },
   pressed: { opacity: 0.5 },
 });
@@ -28,10 +28,7 @@ function ScanContent({ onDismiss, onDetected }: Omit<WorkbenchScanPopupProps, 'v
       <QRCodeScanner onDetected={onDetected} onPermissionChange={setStatus}>
         <SafeAreaView style={styles.layer} pointerEvents="box-none">
           <View style={styles.bar} pointerEvents="box-none">
-            <Pressable
-              onPress={onDismiss}
-              style={({ pressed }) => pressed && styles.pressed}
-              testID="scan_popup_close">
+            <Pressable onPress={onDismiss} style={({ pressed }) => pressed && styles.pressed} testID="scan_popup_close">
               <CloseIcon fill="#FFFFFF" style={squared(scaled(18))} />
             </Pressable>
           </View>
@@ -42,7 +39,7 @@ function ScanContent({ onDismiss, onDetected }: Omit<WorkbenchScanPopupProps, 'v
 }
 
 /** The header's full-screen scanner; each opening builds a new scanner, which reads one code. */
-export const WorkbenchScanPopup = memo(function WorkbenchScanPopup({
+export const WorkbenchScanPopup = memo(function WorkbenchScanPopupBase({
   visible,
   onDismiss,
   onDetected,

@@ -1,5 +1,12 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { selectAccount, selectOrgs } from '@/app/store/selectors';
 import { initWorkbench } from '@/app/store/workbench';

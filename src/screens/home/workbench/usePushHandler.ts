@@ -36,7 +36,10 @@ function namesOf(answer: unknown): Names | null {
   if (typeof orgName !== 'string' && typeof schoolName !== 'string') {
     return null;
   }
-  return { orgName: typeof orgName === 'string' ? orgName : '', schoolName: typeof schoolName === 'string' ? schoolName : '' };
+  return {
+    orgName: typeof orgName === 'string' ? orgName : '',
+    schoolName: typeof schoolName === 'string' ? schoolName : '',
+  };
 }
 
 /** The sign-out check of a "kick" message and the handling of a "navigate" notification. */
@@ -79,7 +82,15 @@ export function usePushHandler(): PushHandler {
         run.showDialog({
           title: '下线通知',
           message,
-          actions: [{ text: '确认', type: 'primary', onPress: () => void latest.current.dispatch(signOut()) }],
+          actions: [
+            {
+              text: '确认',
+              type: 'primary',
+              onPress: () => {
+                latest.current.dispatch(signOut());
+              },
+            },
+          ],
         });
       },
 
@@ -100,7 +111,7 @@ export function usePushHandler(): PushHandler {
         }
         let names: Names | null;
         try {
-          names = namesOf(await sso.getSelectOrgSchoolName<unknown>({ orgId, schoolId }));
+          names = namesOf(await sso.getSelectOrgSchoolName({ orgId, schoolId }));
         } catch (error) {
           logger.warn('GetSelectOrgSchoolName failed', error);
           return;
@@ -109,15 +120,15 @@ export function usePushHandler(): PushHandler {
           return;
         }
         const switchTo = async ({ dismiss: close }: DismissControl) => {
-          const { dispatch } = latest.current;
+          const act = latest.current.dispatch;
           try {
-            await dispatch(chooseSchool({ orgId, schoolId })).unwrap();
-            await dispatch(authErp()).unwrap();
+            await act(chooseSchool({ orgId, schoolId })).unwrap();
+            await act(authErp()).unwrap();
           } catch {
             // The root navigator shows the error; the dialog stays for another try.
             return;
           }
-          await dispatch(getInfo());
+          await act(getInfo());
           markRead(siteMsgId);
           close();
           open(context.url);

@@ -47,7 +47,7 @@ function bubbleLeft(placement: TooltipPlacement, anchorWidth: number, width: num
 }
 
 /** A dark bubble with an arrow under its anchor, drawn over the anchor's surroundings without taking space. */
-export const Tooltip = memo(function Tooltip({
+export const Tooltip = memo(function TooltipBase({
   children,
   content,
   width = scale(300),

@@ -5,9 +5,8 @@ import { logger } from '@/app/logger';
 import { org } from '@/app/services';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { GuideStatusOfImportStudent, GuideStep, hideImportStudentGuideInCommonFunctions } from '@/app/store/guide';
-import { selectOrgs } from '@/app/store/selectors';
+import { selectGuide, selectOrgs } from '@/app/store/selectors';
 import { useNavigator } from '@/microapp/navigation';
-import { selectGuide } from '@/screens/guide';
 import { useWorkbenchFocus } from '@/screens/home/useWorkbenchFocus';
 import type { RootStackParams } from '@/screens/routes';
 import { scale } from '@/theme';
@@ -59,14 +58,13 @@ const openPage = (navigation: NavigationProp<RootStackParams>, page: string) =>
 
 const SETTING_HIT_SLOP = { top: 16, left: 16, right: 16, bottom: 8 };
 
-export const CommonFunctionGrid = memo(function CommonFunctionGrid({ list }: ListProps) {
+export const CommonFunctionGrid = memo(function CommonFunctionGridBase({ list }: ListProps) {
   const navigation = useNavigation<NavigationProp<RootStackParams>>();
   const dispatch = useAppDispatch();
   const open = useOpenFunction();
   const { step, importStudentStatus } = useAppSelector(selectGuide);
   const { orgId } = useAppSelector(selectOrgs);
-  const hint =
-    step === GuideStep.importStudent && importStudentStatus === GuideStatusOfImportStudent.inCommonFunctions;
+  const hint = step === GuideStep.importStudent && importStudentStatus === GuideStatusOfImportStudent.inCommonFunctions;
 
   const onAll = () => {
     openPage(navigation, 'common-function-all');
@@ -125,7 +123,7 @@ export const CommonFunctionGrid = memo(function CommonFunctionGrid({ list }: Lis
   );
 });
 
-export const CommonFunctionStrip = memo(function CommonFunctionStrip({ list }: ListProps) {
+export const CommonFunctionStrip = memo(function CommonFunctionStripBase({ list }: ListProps) {
   const open = useOpenFunction();
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -159,7 +157,10 @@ export const CommonFunctionStrip = memo(function CommonFunctionStrip({ list }: L
 });
 
 /** The organisation's common functions as the grid or as the compact strip; each instance loads its own list. */
-export const CommonFunctions = memo(function CommonFunctions({ small = false, onHeightChange }: CommonFunctionsProps) {
+export const CommonFunctions = memo(function CommonFunctionsBase({
+  small = false,
+  onHeightChange,
+}: CommonFunctionsProps) {
   const [list, setList] = useState<AppFunctionItem[]>([]);
   const [gridHeight, setGridHeight] = useState(0);
   const [stripHeight, setStripHeight] = useState(0);
@@ -172,7 +173,7 @@ export const CommonFunctions = memo(function CommonFunctions({ small = false, on
   }, []);
 
   useWorkbenchFocus(() => {
-    org.getDefaultAppFunction<unknown>().then(
+    org.getDefaultAppFunction().then(
       answer => {
         const items = appFunctionsOf(answer);
         if (mounted.current && items) {
