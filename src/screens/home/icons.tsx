@@ -2,7 +2,13 @@ import React from 'react';
 import Svg, { Circle, Path, Polyline, Rect, type SvgProps } from 'react-native-svg';
 import { colors, greys } from '@/theme';
 
-const outline = { stroke: greys.darker, strokeWidth: 2, fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+const outline = {
+  stroke: greys.darker,
+  strokeWidth: 2,
+  fill: 'none',
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
 const inner = { ...outline, strokeWidth: 1.5 } as const;
 
 function TabIcon({ children, ...props }: SvgProps) {

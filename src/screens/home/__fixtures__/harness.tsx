@@ -1,10 +1,16 @@
-// "Home" inside a root stack with the store and the kit's providers; other root routes are stubs.
+// "Home" inside a root stack with the store, the kit's providers and the developer panel; other root routes are stubs.
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { render } from '@testing-library/react-native';
-import { createNavigationContainerRef, NavigationContainer, useRoute, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useRoute,
+  type ParamListBase,
+} from '@react-navigation/native';
 import type { Middleware } from '@reduxjs/toolkit';
+import { DevPanel } from '@/devtools';
 import { FeedbackProvider, GlobalSettingsProvider, Portal } from '@/kit';
 import { admin, org, sso } from '@/app/services';
 import { createAppStore, type RootState } from '@/app/store';
@@ -94,9 +100,11 @@ export function renderHome({
       <FeedbackProvider>
         <Portal.Host>
           <GlobalSettingsProvider initialValue={{ devMode, grayTag }}>
-            <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes } as never}>
-              <RootStack screens={{ ...stubs, ...screens }} />
-            </NavigationContainer>
+            <DevPanel origin={() => false}>
+              <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes } as never}>
+                <RootStack screens={{ ...stubs, ...screens }} />
+              </NavigationContainer>
+            </DevPanel>
           </GlobalSettingsProvider>
         </Portal.Host>
       </FeedbackProvider>

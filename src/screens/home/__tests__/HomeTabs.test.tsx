@@ -194,7 +194,10 @@ describe('useWorkbenchFocus', () => {
     fireEvent.press(screen.getByText('show bar'));
     expect(mockFocus.cleanups).toBe(1);
     act(() => {
-      store.dispatch({ type: 'orgs/chooseOrg/fulfilled', payload: { token: 't', orgId: 'org-b', orgConfirmed: true, schoolId: 's' } });
+      store.dispatch({
+        type: 'orgs/chooseOrg/fulfilled',
+        payload: { token: 't', orgId: 'org-b', orgConfirmed: true, schoolId: 's' },
+      });
     });
     fireEvent.press(screen.getByText('工作台'));
     expect(mockFocus.runs).toEqual(['org-a', 'org-b']);

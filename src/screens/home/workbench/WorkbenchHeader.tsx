@@ -33,7 +33,6 @@ const styles = StyleSheet.create({
   button: { marginLeft: 16 },
   pressed: { opacity: 0.65 },
   badge: { right: 18, top: -4 },
-  hidden: { display: 'none' },
 });
 
 const GRADIENT = ['#0066FF', '#0080FF'];
@@ -88,6 +87,7 @@ export const WorkbenchHeader = memo(function WorkbenchHeaderBase({ onPress }: Wo
 
   const light = greys.light;
   const badge = badgeTextOf(unread);
+  const bell = <BellIcon fill={light} style={squared(28)} />;
   return (
     <LinearGradient
       colors={GRADIENT}
@@ -110,13 +110,13 @@ export const WorkbenchHeader = memo(function WorkbenchHeaderBase({ onPress }: Wo
           onPress={() => navigation.navigate('MicroApp', { appId: '@system', page: 'message' })}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           testID="workbench_messages">
-          <Badge
-            type="danger"
-            value={badge ?? undefined}
-            contentStyle={[styles.badge, badge === null && styles.hidden]}
-            textProps={{ testID: 'workbench_unread' }}>
-            <BellIcon fill={light} style={squared(28)} />
-          </Badge>
+          {badge === null ? (
+            bell
+          ) : (
+            <Badge type="danger" value={badge} contentStyle={styles.badge} textProps={{ testID: 'workbench_unread' }}>
+              {bell}
+            </Badge>
+          )}
         </Pressable>
       </View>
       <WorkbenchScanPopup visible={scanning} onDismiss={closeScan} onDetected={onDetected} />

@@ -58,7 +58,7 @@ export const WorkbenchScanPopup = memo(function WorkbenchScanPopupBase({
   return (
     <Portal>
       <Popup visible={visible} height="100%" round={false} dismissable onDismiss={onDismiss}>
-        <ScanContent onDismiss={onDismiss} onDetected={detected} />
+        {visible && <ScanContent onDismiss={onDismiss} onDetected={detected} />}
       </Popup>
     </Portal>
   );

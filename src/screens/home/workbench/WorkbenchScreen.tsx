@@ -65,7 +65,7 @@ function WorkbenchContent() {
           scrollEventThrottle={1}
           onScroll={onScroll}
           testID="workbench_scroll">
-          <View onLayout={onOverviewLayout}>
+          <View onLayout={onOverviewLayout} testID="workbench_overview">
             <DataOverview />
           </View>
           <CommonFunctions onHeightChange={onGridHeight} />

@@ -194,7 +194,10 @@ export const CommonFunctions = memo(function CommonFunctionsBase({
     (small ? setStripHeight : setGridHeight)(nativeEvent.layout.height);
 
   return (
-    <View onLayout={onLayout} style={!small && styles.section}>
+    <View
+      onLayout={onLayout}
+      style={!small && styles.section}
+      testID={small ? 'common_functions_strip' : 'common_functions_grid'}>
       {small ? <CommonFunctionStrip list={list} /> : <CommonFunctionGrid list={list} />}
     </View>
   );

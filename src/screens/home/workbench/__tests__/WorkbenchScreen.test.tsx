@@ -1,0 +1,214 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { backEnd, functions, mockScanner, renderWorkbench, workbenchState } from '../__fixtures__/workbench';
+import { GuideStatusOfImportStudent, GuideStep } from '@/app/store/guide';
+import { initialStripHeight } from '../sticky';
+
+type Spies = ReturnType<typeof backEnd>;
+let api: Spies;
+beforeEach(() => {
+  api = backEnd();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const layout = (testID: string, height: number) =>
+  fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } });
+const scrollTo = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('workbench_scroll'), { nativeEvent: { contentOffset: { x: 0, y } } });
+const stripShown = () => screen.queryByTestId('common_functions_strip') !== null;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>(done => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+describe('WorkbenchScreen', () => {
+  it('after sign-in shows the figures, the functions and the unread count, and starts the to-do query', async () => {
+    const { types } = await renderWorkbench();
+    expect(screen.getByText('1.23万')).toBeTruthy();
+    expect(screen.getByText('31')).toBeTruthy();
+    expect(screen.getAllByTestId('common_function')).toHaveLength(3);
+    expect(screen.getByText('全部')).toBeTruthy();
+    expect(screen.getByTestId('workbench_unread')).toHaveTextContent('7');
+    expect(screen.getByText('—— 到底了 ——')).toBeTruthy();
+    expect(types()).toContain('workbench/initWorkbench/pending');
+    expect(api.unread).toHaveBeenCalledWith({ siteMsgType: [] });
+  });
+
+  it('refreshes the badge on each return, and keeps it when the statistic fails or cannot be summed', async () => {
+    await renderWorkbench();
+    const back = async () => {
+      fireEvent.press(screen.getByText('我的'));
+      await act(async () => fireEvent.press(screen.getByText('工作台')));
+    };
+    api.unread.mockResolvedValue([{ msgCount: 120 }]);
+    await back();
+    expect(screen.getByTestId('workbench_unread')).toHaveTextContent('99+');
+    api.unread.mockResolvedValue([{ msgCount: 3 }, { msgCount: '4' }]);
+    await back();
+    expect(screen.getByTestId('workbench_unread')).toHaveTextContent('99+');
+    api.unread.mockRejectedValue(new Error('offline'));
+    await back();
+    expect(screen.getByTestId('workbench_unread')).toHaveTextContent('99+');
+    api.unread.mockResolvedValue([{ msgCount: 0 }]);
+    await back();
+    expect(screen.queryByTestId('workbench_unread')).toBeNull();
+  });
+
+  it('draws nothing without an ERP token, yet handles the push queue', async () => {
+    const { store } = await renderWorkbench({
+      state: {
+        ...workbenchState([510000], { orgs: { erpToken: null } as never }),
+        push: {
+          deviceNo: null,
+          messages: [{ id: 'n1', type: 'notification', context: { type: 'navigate', url: 'native://OrgList' } }],
+        },
+      },
+    });
+    expect(screen.queryByTestId('workbench_search')).toBeNull();
+    expect(store.getState().push.messages).toEqual([]);
+    await waitFor(() => expect(screen.getByText('screen:OrgList')).toBeTruthy());
+  });
+
+  describe('sticky strip', () => {
+    it('takes over when the grid bottom reaches the strip line, with the measured strip height once known', async () => {
+      await renderWorkbench();
+      layout('workbench_overview', 120);
+      layout('common_functions_grid', 200);
+      const line = 120 + 200 - initialStripHeight();
+      scrollTo(line - 1);
+      expect(stripShown()).toBe(false);
+      scrollTo(line);
+      expect(stripShown()).toBe(true);
+      await act(async () => layout('common_functions_strip', 60));
+      scrollTo(0);
+      expect(stripShown()).toBe(false);
+      // Hidden, the strip keeps its measured height for the rule.
+      scrollTo(259);
+      expect(stripShown()).toBe(false);
+      scrollTo(260);
+      expect(stripShown()).toBe(true);
+    });
+
+    it('without the figures scope draws no panel, asks no figures, and counts the overview as 0 high', async () => {
+      await renderWorkbench({ state: workbenchState([]) });
+      expect(screen.queryByText('本周数据')).toBeNull();
+      expect(api.analysis).not.toHaveBeenCalled();
+      layout('workbench_overview', 0);
+      layout('common_functions_grid', 200);
+      scrollTo(200 - initialStripHeight());
+      expect(stripShown()).toBe(true);
+    });
+
+    it('builds the strip anew at each showing, with its own load', async () => {
+      await renderWorkbench();
+      layout('common_functions_grid', 200);
+      const calls = api.functions.mock.calls.length;
+      await act(async () => scrollTo(400));
+      expect(api.functions).toHaveBeenCalledTimes(calls + 1);
+      expect(screen.getAllByTestId('common_function_small')).toHaveLength(3);
+      scrollTo(0);
+      await act(async () => scrollTo(400));
+      expect(api.functions).toHaveBeenCalledTimes(calls + 2);
+    });
+  });
+
+  describe('scan', () => {
+    const openScan = () => fireEvent.press(screen.getByTestId('workbench_scan'));
+
+    it('opens a scanned web address in the web page screen', async () => {
+      const { currentRoute } = await renderWorkbench();
+      openScan();
+      expect(screen.getByTestId('qr_scanner')).toBeTruthy();
+      act(() => mockScanner.props?.onDetected?.('https://example.com/a'));
+      await waitFor(() => expect(currentRoute()).toBe('WebPage'));
+    });
+
+    it('refuses a plain word with "无法识别" and closes', async () => {
+      const { currentRoute } = await renderWorkbench();
+      openScan();
+      act(() => mockScanner.props?.onDetected?.('hello'));
+      expect(screen.getByText('无法识别')).toBeTruthy();
+      expect(screen.queryByTestId('qr_scanner')).toBeNull();
+      expect(currentRoute()).toBe('Workbench');
+    });
+
+    it('ignores a code read after the close button', async () => {
+      const { currentRoute } = await renderWorkbench();
+      openScan();
+      const late = mockScanner.props?.onDetected;
+      fireEvent.press(screen.getByTestId('scan_popup_close'));
+      act(() => late?.('https://example.com/late'));
+      expect(currentRoute()).toBe('Workbench');
+      expect(screen.queryByText('无法识别')).toBeNull();
+    });
+  });
+
+  it('drops a superseded week answer: the later request wins, whatever arrives last', async () => {
+    await renderWorkbench();
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    api.analysis.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    fireEvent.press(screen.getByText('我的'));
+    fireEvent.press(screen.getByText('工作台'));
+    fireEvent.press(screen.getByText('我的'));
+    fireEvent.press(screen.getByText('工作台'));
+    await act(async () => second.resolve({ tranOrderTotalAmount: 50, tranOrderTotalStudent: 2, totalPeriod: 9 }));
+    await act(async () => first.resolve({ tranOrderTotalAmount: 70000, tranOrderTotalStudent: 5, totalPeriod: 4 }));
+    expect(screen.getByText('50.00')).toBeTruthy();
+    expect(screen.queryByText('7.00万')).toBeNull();
+    // An answer that is no record keeps the figures.
+    api.analysis.mockResolvedValueOnce('');
+    fireEvent.press(screen.getByText('我的'));
+    await act(async () => fireEvent.press(screen.getByText('工作台')));
+    expect(screen.getByText('50.00')).toBeTruthy();
+  });
+
+  it('opens and closes the week dialog', async () => {
+    jest.useFakeTimers();
+    await renderWorkbench();
+    fireEvent.press(screen.getByTestId('data_overview_info'));
+    expect(screen.getByText('注:概览数据均为实时业务数据，切换页面即可更新数据。')).toBeTruthy();
+    fireEvent.press(screen.getByText('知道了'));
+    act(() => jest.runAllTimers());
+    expect(screen.queryByText('知道了')).toBeNull();
+    fireEvent.press(screen.getByTestId('data_overview_info'));
+    expect(screen.getByText('知道了')).toBeTruthy();
+  });
+
+  describe('common functions', () => {
+    it('a function with a refused path opens nothing and does not crash; the others open', async () => {
+      api.functions.mockResolvedValue([
+        { id: 'a', name: '坏', icon: '', path: 'ftp://host/x' },
+        { id: 'b', name: '好', icon: '', path: 'native://OrgList' },
+      ]);
+      const { currentRoute } = await renderWorkbench();
+      fireEvent.press(screen.getByText('坏'));
+      expect(currentRoute()).toBe('Workbench');
+      fireEvent.press(screen.getByText('好'));
+      await waitFor(() => expect(currentRoute()).toBe('OrgList'));
+    });
+
+    it.each([
+      ['shows', GuideStatusOfImportStudent.inCommonFunctions, true],
+      ['does not show', GuideStatusOfImportStudent.inUpComing, false],
+    ])('the import-student hint %s, and "全部" hides it only when shown', async (_name, status, shown) => {
+      api.functions.mockResolvedValue(functions(7));
+      const { types, currentRoute, navigation } = await renderWorkbench({
+        state: workbenchState([510000], {
+          guide: { step: GuideStep.importStudent, taskId: 't1', importStudentStatus: status },
+        }),
+      });
+      expect(screen.queryByText('在这里可以再次找到“导入学员”入口') !== null).toBe(shown);
+      fireEvent.press(screen.getByText('全部'));
+      await waitFor(() => expect(currentRoute()).toBe('MicroApp'));
+      expect(navigation.getCurrentRoute()?.params).toEqual({ appId: '@system', page: 'common-function-all' });
+      expect(types().includes('guide/hideImportStudentGuideInCommonFunctions/pending')).toBe(shown);
+    });
+  });
+});
