@@ -46,7 +46,7 @@ export function backEnd() {
       .mockResolvedValue({ tranOrderTotalAmount: 12345, tranOrderTotalStudent: 8, totalPeriod: 31 }),
     todos: jest.spyOn(bff, 'getTodos').mockResolvedValue({}),
     functions: jest.spyOn(org, 'getDefaultAppFunction').mockResolvedValue(functions(3)),
-    names: jest.spyOn(sso, 'getSelectOrgSchoolName').mockResolvedValue({ orgName: '星河教育', schoolName: '西城校区' }),
+    names: jest.spyOn(sso, 'getSelectOrgSchoolName').mockResolvedValue({ orgName: '星河', schoolName: '西城' }),
     selectSchool: jest.spyOn(sso, 'selectSchool'),
     erpLogin: jest.spyOn(org, 'login').mockResolvedValue({ token: 'erp-2' }),
     orgInfo: jest.spyOn(org, 'getOrgInfo').mockResolvedValue({}),
