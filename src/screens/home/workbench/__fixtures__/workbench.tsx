@@ -1,7 +1,9 @@
 // The workbench inside "Home" against spied back-end calls, with a scanner stand-in that a test drives.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { admin, bff, msg, org, sso } from '@/app/services';
 import type { RootState } from '@/app/store';
+import { GUIDE_STATUS_MAP_KEY } from '@/app/store/guideStorage';
 import { logger } from '@/app/logger';
 import { homeState, renderHome, type HomeOptions } from '@/screens/home/__fixtures__/harness';
 
@@ -54,8 +56,22 @@ export function backEnd() {
     schools: jest.spyOn(sso, 'getSignSelectedOrgSchools').mockResolvedValue({ total: 0, list: [] }),
     schoolConfig: jest.spyOn(admin, 'getSchoolConfig').mockResolvedValue({}),
     online: jest.spyOn(sso, 'getIsLogined').mockResolvedValue(true),
+    // No open start-up task: the guide is done.
+    tasks: jest.spyOn(org, 'getTasks').mockResolvedValue([]),
     logout: jest.spyOn(sso, 'logout').mockResolvedValue(undefined),
   };
+}
+
+/** The guide at its import-student step, with the card's stored status for "org-a". */
+export async function atImportStudent(api: { tasks: jest.SpyInstance }, status?: string) {
+  api.tasks.mockResolvedValue([
+    { id: 't1', status: 1 },
+    { id: 't2', status: 1 },
+    { id: 't3', status: 0 },
+  ]);
+  if (status) {
+    await AsyncStorage.setItem(GUIDE_STATUS_MAP_KEY, JSON.stringify({ 'org-a': status }));
+  }
 }
 
 /** Signed in at "org-a" / "sch-a" with an ERP token. */

@@ -1,6 +1,14 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { backEnd, functions, mockScanner, renderWorkbench, workbenchState } from '../__fixtures__/workbench';
-import { GuideStatusOfImportStudent, GuideStep } from '@/app/store/guide';
+import {
+  atImportStudent,
+  backEnd,
+  functions,
+  mockScanner,
+  renderWorkbench,
+  workbenchState,
+} from '../__fixtures__/workbench';
+import { GuideStatusOfImportStudent } from '@/app/store/guide';
 import { initialStripHeight } from '../sticky';
 
 type Spies = ReturnType<typeof backEnd>;
@@ -8,9 +16,10 @@ let api: Spies;
 beforeEach(() => {
   api = backEnd();
 });
-afterEach(() => {
+afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  await AsyncStorage.clear();
 });
 
 const layout = (testID: string, height: number) =>
@@ -199,11 +208,8 @@ describe('WorkbenchScreen', () => {
       ['does not show', GuideStatusOfImportStudent.inUpComing, false],
     ])('the import-student hint %s, and "全部" hides it only when shown', async (_name, status, shown) => {
       api.functions.mockResolvedValue(functions(7));
-      const { types, currentRoute, navigation } = await renderWorkbench({
-        state: workbenchState([510000], {
-          guide: { step: GuideStep.importStudent, taskId: 't1', importStudentStatus: status },
-        }),
-      });
+      await atImportStudent(api, status);
+      const { types, currentRoute, navigation } = await renderWorkbench();
       expect(screen.queryByText('在这里可以再次找到“导入学员”入口') !== null).toBe(shown);
       fireEvent.press(screen.getByText('全部'));
       await waitFor(() => expect(currentRoute()).toBe('MicroApp'));

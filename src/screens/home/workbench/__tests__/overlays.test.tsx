@@ -1,16 +1,16 @@
 import { DeviceEventEmitter } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { backEnd, renderWorkbench, workbenchState } from '../__fixtures__/workbench';
+import { atImportStudent, backEnd, renderWorkbench } from '../__fixtures__/workbench';
 import { appConfig } from '@/app/config';
-import { GuideStep } from '@/app/store/guide';
 import { SpotlightNotifications, SpotlightRequests } from '@/microapp/bridge/ids';
 import { register } from '@/microapp/repository';
 import { mountedWebViews } from '../../../../../jest/fakes/webview';
 import { HIDE_CONGRATULATIONS_KEY } from '../congratulationsStorage';
 
+let api: ReturnType<typeof backEnd>;
 beforeEach(() => {
-  backEnd();
+  api = backEnd();
 });
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -94,12 +94,10 @@ describe('Spotlight', () => {
 });
 
 describe('GuideCompleteCongratulations', () => {
-  const atImportStudent = (step = GuideStep.importStudent) =>
-    workbenchState([510000], { guide: { step, taskId: 't', importStudentStatus: '-1' } });
-
   it('shows when another organisation is stored, hides the tab bar, and a tap stores this one', async () => {
     await AsyncStorage.setItem(HIDE_CONGRATULATIONS_KEY, JSON.stringify(['org-z']));
-    await renderWorkbench({ state: atImportStudent() });
+    await atImportStudent(api);
+    await renderWorkbench();
     expect(screen.getByText('哇~太棒啦')).toBeTruthy();
     expect(tabs()).toBe(0);
     backKey();
@@ -112,19 +110,21 @@ describe('GuideCompleteCongratulations', () => {
   });
 
   it.each([
-    ['the organisation is stored', JSON.stringify(['org-a']), GuideStep.importStudent],
-    ['the guide is done', null, GuideStep.done],
-  ])('shows nothing when %s', async (_name, stored, step) => {
-    if (stored) {
-      await AsyncStorage.setItem(HIDE_CONGRATULATIONS_KEY, stored);
+    ['the organisation is stored', JSON.stringify(['org-a']), true],
+    ['the guide is done', JSON.stringify(['org-z']), false],
+  ])('shows nothing when %s', async (_name, stored, importing) => {
+    await AsyncStorage.setItem(HIDE_CONGRATULATIONS_KEY, stored);
+    if (importing) {
+      await atImportStudent(api);
     }
-    await renderWorkbench({ state: atImportStudent(step) });
+    await renderWorkbench();
     expect(screen.queryByText('哇~太棒啦')).toBeNull();
   });
 
   it('counts an unreadable list as empty and replaces it on a tap', async () => {
     await AsyncStorage.setItem(HIDE_CONGRATULATIONS_KEY, '{oops');
-    await renderWorkbench({ state: atImportStudent() });
+    await atImportStudent(api);
+    await renderWorkbench();
     await act(async () => fireEvent.press(screen.getByTestId('congratulations_close')));
     expect(await AsyncStorage.getItem(HIDE_CONGRATULATIONS_KEY)).toBe('["org-a"]');
   });
@@ -132,7 +132,8 @@ describe('GuideCompleteCongratulations', () => {
   it('drops a check that answers after the focus was lost', async () => {
     await AsyncStorage.setItem(HIDE_CONGRATULATIONS_KEY, JSON.stringify(['org-a']));
     const read = AsyncStorage.getItem as jest.Mock;
-    await renderWorkbench({ state: atImportStudent() });
+    await atImportStudent(api);
+    await renderWorkbench();
     expect(screen.queryByText('哇~太棒啦')).toBeNull();
 
     // The next check is held, the list changes meanwhile, and the focus leaves before the answer.
