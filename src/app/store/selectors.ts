@@ -16,8 +16,6 @@ export const selectStatus = createSelector([selectLoading, selectError], (loadin
 
 export const selectOrgs = (state: RootState) => state.orgs;
 
-export const selectGuide = (state: RootState) => state.guide;
-
 export const selectStaff = createSelector([selectOrgs], orgs => orgs.staff);
 
 /** Scope id to true for every scope held at the current campus, plus the organisation-wide ones. */

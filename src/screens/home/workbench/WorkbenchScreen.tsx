@@ -21,6 +21,7 @@ import { Spotlight } from './Spotlight';
 import { initialStripHeight, isSticky, type WorkbenchHeights } from './sticky';
 import { usePushConsumer } from './usePushConsumer';
 import { useSpotlight } from './useSpotlight';
+import { UpcomingSection } from './upcoming';
 import { WorkbenchHeader } from './WorkbenchHeader';
 
 const styles = StyleSheet.create({
@@ -69,6 +70,7 @@ function WorkbenchContent() {
             <DataOverview />
           </View>
           <CommonFunctions onHeightChange={onGridHeight} />
+          <UpcomingSection />
           <ListEndFooter />
         </ScrollView>
         <View style={styles.stickyLayer} pointerEvents="box-none">

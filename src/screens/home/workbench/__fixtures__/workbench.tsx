@@ -47,6 +47,7 @@ export function backEnd() {
       .spyOn(bff, 'getAnalysis')
       .mockResolvedValue({ tranOrderTotalAmount: 12345, tranOrderTotalStudent: 8, totalPeriod: 31 }),
     todos: jest.spyOn(bff, 'getTodos').mockResolvedValue({}),
+    todoGroups: jest.spyOn(bff, 'getTodosGroupByStaffs').mockResolvedValue([]),
     functions: jest.spyOn(org, 'getDefaultAppFunction').mockResolvedValue(functions(3)),
     names: jest.spyOn(sso, 'getSelectOrgSchoolName').mockResolvedValue({ orgName: '星河', schoolName: '西城' }),
     selectSchool: jest.spyOn(sso, 'selectSchool'),
