@@ -15,11 +15,15 @@ test('the app opens at phone size', async ({ page }) => {
   await screenshot(page, 'app-start');
 });
 
-test('console.report delivers the error to the crash-report intake with the appCenter context', async ({ page }) => {
+test('logger.report delivers the error to the crash-report intake with the appCenter context', async ({ page }) => {
   await control('reset', {});
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  await page.evaluate(() => (console as unknown as { report(e: Error): void }).report(new Error('e2e crash probe')));
+  await page.evaluate(() =>
+    (globalThis as unknown as { __vantrelLogger: { report(e: Error): void } }).__vantrelLogger.report(
+      new Error('e2e crash probe'),
+    ),
+  );
   await expect
     .poll(async () => {
       const reports = await control<CrashReport[]>('crash-reports');

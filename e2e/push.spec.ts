@@ -24,7 +24,8 @@ test('a registered browser receives a message and an opened notification in the 
   expect(reports).toHaveLength(1);
   const [{ report, headers }] = reports;
   expect(report).toMatchObject({ deviceType: 0, pushChannelType: 1 });
-  expect(headers.platform).toBe('web');
+  // The browser build speaks as the Android client, with every client's X-Platform.
+  expect(headers.platform).toBe('android');
   await expect(deviceNo).toHaveText(reports[0].deviceNo);
   const deviceId = report.pushChannelDeviceId;
   await expect
