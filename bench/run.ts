@@ -3,6 +3,7 @@ import { benchInstallerNode } from './installer/node';
 import { benchInstallerBrowser } from './installer/browser';
 import { describeTimings } from './installer/measure';
 import { benchBridge, printBridgeBench } from './bridge';
+import { benchScanner, printBundleBench, printScannerBench } from './media';
 
 const benchmarks: Record<string, () => Promise<void>> = {
   installer: async () => {
@@ -14,6 +15,10 @@ const benchmarks: Record<string, () => Promise<void>> = {
   bridge: async () => {
     printBridgeBench(await benchBridge());
   },
+  scanner: async () => {
+    printScannerBench(await benchScanner());
+  },
+  'start-bundle': printBundleBench,
 };
 
 async function main() {
