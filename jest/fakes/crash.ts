@@ -9,6 +9,7 @@ export const crashRecord = {
   exceptions: [] as unknown[],
   breadcrumbs: [] as Breadcrumb[],
   containers: [] as unknown[],
+  nativeCrashes: 0,
 };
 
 export const crashReporter: CrashReporter = {
@@ -26,5 +27,9 @@ export const crashReporter: CrashReporter = {
   },
   createRoutingInstrumentation(): RoutingInstrumentation {
     return { registerNavigationContainer: container => crashRecord.containers.push(container) };
+  },
+  nativeCrashAvailable: true,
+  nativeCrash() {
+    crashRecord.nativeCrashes += 1;
   },
 };

@@ -33,4 +33,8 @@ export const crashReporter: CrashReporter = {
   createRoutingInstrumentation(): RoutingInstrumentation {
     return Sentry.reactNavigationIntegration();
   },
+  nativeCrashAvailable: true,
+  nativeCrash() {
+    Sentry.nativeCrash();
+  },
 };

@@ -57,4 +57,7 @@ export const crashReporter: CrashReporter = {
     Sentry.captureException(error);
   },
   createRoutingInstrumentation: createWebRoutingInstrumentation,
+  // A browser tab has no native layer to crash.
+  nativeCrashAvailable: false,
+  nativeCrash() {},
 };

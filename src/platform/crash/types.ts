@@ -32,4 +32,8 @@ export interface CrashReporter {
   setContext(name: string, context: Record<string, unknown>): void;
   captureException(error: unknown): void;
   createRoutingInstrumentation(): RoutingInstrumentation;
+  /** Whether this platform has a native test crash. */
+  readonly nativeCrashAvailable: boolean;
+  /** Ends the app through the native crash-reporting client, where it has one. */
+  nativeCrash(): void;
 }

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/Placeholder';
-
-export const DeveloperNavigator = placeholderScreen('开发者选项');
+export { DeveloperNavigator } from '@/devtools/navigator';

@@ -1,0 +1,2 @@
+export { DeveloperNavigator } from './DeveloperNavigator';
+export type { DeveloperStackParams, DeveloperScreenProps } from './routes';

@@ -1,0 +1,1 @@
+export { AudioRecorderPopup } from '@/microapp/screen/MediaPopups';
