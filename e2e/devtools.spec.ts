@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { byId, control, screenshot } from './helpers';
 
-const RETURNING = { phone: '13800000001', password: 'vantrel2026' };
-
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(600);
   await screenshot(page, name);

@@ -110,6 +110,35 @@ export default function appCenterApps(app: SandboxApp) {
     return { headers: { 'Content-Type': 'application/zip' }, body: bytes };
   });
 
+  // A bundle manifest of the newest version of every micro-app, as a scan-to-install code points at; `apiVersion`
+  // in the query replaces "v1".
+  app.route('GET', '/appCenter/bundle/manifest.json', req => {
+    const newest = new Map<string, Release>();
+    for (const release of catalogue().releases) {
+      const best = newest.get(release.appId);
+      if (!release.grayTag && (!best || semver.gt(release.version, best.version))) {
+        newest.set(release.appId, release);
+      }
+    }
+    return {
+      json: {
+        apiVersion: req.query.get('apiVersion') ?? 'v1',
+        version: '1.0.0',
+        apps: [...newest.values()].map(release => ({
+          appId: release.appId,
+          name: release.name,
+          version: release.version,
+          resources: [...release.files.keys()].map(name => ({
+            url: `${app.origin(req)}/appCenter/files/${release.appId}/${release.version}/${name}`,
+            name,
+            hash: release.hashes.get(name),
+            extension: 'zip',
+          })),
+        })),
+      },
+    };
+  });
+
   const versionBody = (req: { body: unknown }) => {
     const body = req.body as (Partial<PublishedVersion> & { files?: unknown }) | undefined;
     if (!body || typeof body.appId !== 'string' || (body.version !== undefined && typeof body.version !== 'string')) {

@@ -11,7 +11,7 @@ import { showRestartPrompt } from '../options/restartPrompt';
 import { clearStoredData } from './clearData';
 import { AudioRecorderPopup } from './recorder';
 
-export const PANEL_ANIMATION = {
+const PANEL_ANIMATION = {
   duration: 220,
   create: { type: LayoutAnimation.Types.easeInEaseOut, property: LayoutAnimation.Properties.opacity },
   update: { type: LayoutAnimation.Types.easeInEaseOut },

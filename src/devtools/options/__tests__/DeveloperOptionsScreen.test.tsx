@@ -1,0 +1,91 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { sso } from '@/app/services';
+import * as appCenter from '@/microapp/appCenter';
+import { opener } from '@/platform/linking';
+import { renderDeveloper, settle } from '../../__fixtures__/harness';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('container update check', () => {
+  it.each([
+    ['the same version', '1.0.0'],
+    ['an older version', '0.9.9'],
+  ])('toasts "未发现容器更新" when the app centre has %s', async (_, latest) => {
+    jest.spyOn(appCenter, 'getLatestVersion').mockResolvedValue({ version: latest } as never);
+    await renderDeveloper();
+    fireEvent.press(screen.getByText('容器版本'));
+    await settle();
+    expect(screen.getByText('未发现容器更新')).toBeTruthy();
+  });
+
+  it('offers a newer version, naming it, and opens the release page', async () => {
+    jest.spyOn(appCenter, 'getLatestVersion').mockResolvedValue({ version: '1.2.0' } as never);
+    const open = jest.spyOn(opener, 'openURL').mockResolvedValue();
+    await renderDeveloper();
+    fireEvent.press(screen.getByText('容器版本'));
+    await settle();
+    expect(screen.getByText('发现新版本(1.2.0), 是否更新?')).toBeTruthy();
+    fireEvent.press(screen.getByText('立即更新'));
+    await settle();
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('网络错误')), '网络错误'],
+    ['answers without a version', () => Promise.resolve({}), '未获取到版本信息'],
+  ])('shows "检查更新失败" when the request %s', async (_, latest, message) => {
+    jest.spyOn(appCenter, 'getLatestVersion').mockImplementation(latest as never);
+    await renderDeveloper();
+    fireEvent.press(screen.getByText('容器版本'));
+    await settle();
+    expect(screen.getByText('检查更新失败')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    await settle();
+  });
+});
+
+describe('options screen', () => {
+  it('shows sign-out only while signed in, and signs out through the sheet', async () => {
+    const logout = jest.spyOn(sso, 'logout').mockResolvedValue(null as never);
+    const road = await renderDeveloper({ state: { account: { isSignedIn: true } } });
+    fireEvent.press(screen.getByText('退出登录...'));
+    expect(screen.getByText('将退出当前账号')).toBeTruthy();
+    fireEvent.press(screen.getByText('退出'));
+    await settle();
+    expect(logout).toHaveBeenCalled();
+    expect(road.store.getState().account.isSignedIn).toBe(false);
+    expect(screen.queryByText('退出登录...')).toBeNull();
+  });
+
+  it('has "远程调试" in its header menu, disabled', async () => {
+    await renderDeveloper();
+    fireEvent.press(screen.getByLabelText('developer_menu'));
+    expect(screen.getByText('扫码登录')).toBeTruthy();
+    expect(screen.getByRole('menuitem', { name: '远程调试' })).toBeDisabled();
+  });
+
+  it('edits the gray tag in the settings editor and shows the new tag', async () => {
+    const road = await renderDeveloper({ settings: { devMode: true, grayTag: 'beta' } });
+    expect(screen.getByText('beta')).toBeTruthy();
+    fireEvent.press(screen.getByText('编辑'));
+    expect(road.currentRoute()).toMatchObject({
+      name: 'SettingsEditor',
+      params: { key: 'grayTag', title: '灰度标记' },
+    });
+    fireEvent.changeText(screen.getByDisplayValue('beta'), 'canary');
+    fireEvent.press(screen.getByText('完成'));
+    await settle();
+    expect(screen.getByText('保存成功')).toBeTruthy();
+    expect(road.currentRoute()?.name).toBe('Home');
+    expect(screen.getByText('canary')).toBeTruthy();
+  });
+
+  it('shows a flag setting as text in the settings editor', async () => {
+    await renderDeveloper({
+      screen: 'SettingsEditor',
+      params: { key: 'devMode', title: '开发者模式' },
+      settings: { devMode: true },
+    });
+    expect(screen.getByDisplayValue('true')).toBeTruthy();
+  });
+});
