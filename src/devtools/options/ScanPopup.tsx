@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Popup, Portal, useTheme } from '@/kit';
 import { StatusBar } from '@/platform/statusbar';
 import { CloseIcon } from '@/screens/home/icons';
-import { QRCodeScanner, type CameraPermissionStatus } from './scanner';
+import { QRCodeScanner, type CameraPermissionStatus } from '@/media';
 
 export interface ScanPopupProps {
   visible: boolean;

@@ -4,12 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logger } from '@/app/logger';
 import { Cell, GroupView, Portal, Switch, useFeedback, useGlobalSettings, useTheme } from '@/kit';
 import { useNavigator } from '@/microapp/navigation';
+import { AudioRecorderPopup } from '@/media';
 import { crashReporter } from '@/platform/crash';
 import { useDevPanel } from '../panel';
 import { developerStyles } from '../options/developerStyles';
 import { showRestartPrompt } from '../options/restartPrompt';
 import { clearStoredData } from './clearData';
-import { AudioRecorderPopup } from './recorder';
 
 const PANEL_ANIMATION = {
   duration: 220,

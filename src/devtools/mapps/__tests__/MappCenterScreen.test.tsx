@@ -5,21 +5,9 @@ import { logger } from '@/app/logger';
 import { load } from '@/microapp/repository';
 import { call, sandboxForTests } from '../../../../sandbox/testing';
 import { fileSystem, resetFileSystem, shipBundles, useAppCenter } from '@/microapp/installer/__fixtures__/bundles';
+import { cameraRecord } from '../../../../jest/fakes/camera';
 import { renderDeveloper, settle } from '../../__fixtures__/harness';
 import { scanClient } from '../../options/scanAddress';
-
-// The scanner reads the code that the test puts up.
-const mockScanned: { code?: string } = {};
-jest.mock('../../options/scanner', () => ({
-  QRCodeScanner: ({ onDetected }: { onDetected?: (text: string) => void }) => {
-    require('react').useEffect(() => {
-      if (mockScanned.code !== undefined) {
-        onDetected?.(mockScanned.code);
-      }
-    }, [onDetected]);
-    return null;
-  },
-}));
 
 jest.setTimeout(30000);
 
@@ -32,7 +20,7 @@ beforeEach(async () => {
   await resetFileSystem();
   shipBundles('1.0.0', [{ appId: 'Sys0Core' }, { appId: 'Teach001' }, { appId: 'Old001' }]);
   jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-  mockScanned.code = undefined;
+  cameraRecord.reset();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -110,12 +98,16 @@ describe('uninstall and reset', () => {
 });
 
 describe('scan-to-install', () => {
+  /** Shows the code to the scanner of the header menu's "扫码添加". */
   const scan = async (code: string) => {
-    mockScanned.code = code;
     fireEvent.press(screen.getByLabelText('developer_menu'));
-    await act(async () => {
-      fireEvent.press(screen.getByText('扫码添加'));
-    });
+    fireEvent.press(screen.getByText('扫码添加'));
+    await settle();
+    act(() => cameraRecord.props?.onReady?.());
+    act(() =>
+      cameraRecord.props?.onCodeRead?.({ text: code, box: { cornerPoints: [{ x: 0, y: 0 }], width: 9, height: 9 } }),
+    );
+    await settle(700);
   };
 
   it('shows the source address before it replaces the installed set', async () => {

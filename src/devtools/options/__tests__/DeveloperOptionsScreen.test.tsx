@@ -1,8 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AxiosAdapter } from 'axios';
 import { sso } from '@/app/services';
+import { ssoTokenStore } from '@/app/store/ssoToken';
 import * as appCenter from '@/microapp/appCenter';
 import { opener } from '@/platform/linking';
+import { cameraRecord } from '../../../../jest/fakes/camera';
 import { renderDeveloper, settle } from '../../__fixtures__/harness';
+import { scanClient } from '../scanAddress';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -87,5 +91,62 @@ describe('options screen', () => {
       settings: { devMode: true },
     });
     expect(screen.getByDisplayValue('true')).toBeTruthy();
+  });
+});
+
+describe('scan-to-sign-in from the header menu', () => {
+  let posts: string[];
+  beforeEach(async () => {
+    cameraRecord.reset();
+    posts = [];
+    scanClient.defaults.adapter = (async config => {
+      posts.push(config.url!);
+      return { status: 200, data: { SSOToken: 'scanned', sessionToken: 's' }, headers: {}, config, statusText: '' };
+    }) as AxiosAdapter;
+    jest.spyOn(sso, 'getIsLogined').mockResolvedValue(true as never);
+    await ssoTokenStore().setItem('old-token');
+  });
+
+  const openScanner = async () => {
+    fireEvent.press(screen.getByLabelText('developer_menu'));
+    fireEvent.press(screen.getByText('扫码登录'));
+    await settle();
+    act(() => cameraRecord.props?.onReady?.());
+  };
+  const read = (text: string) =>
+    act(() => cameraRecord.props?.onCodeRead?.({ text, box: { cornerPoints: [{ x: 0, y: 0 }], width: 9, height: 9 } }));
+
+  it('saves the scanned token and offers a restart, leaving the sign-in in memory alone', async () => {
+    const road = await renderDeveloper({ state: { account: { isSignedIn: true, token: 'old-token' } } });
+    await openScanner();
+    read('https://sso.example.com/qr/1');
+    await settle(700);
+    expect(posts).toEqual(['https://sso.example.com/qr/1']);
+    expect(screen.getByText('登录成功')).toBeTruthy();
+    expect(await ssoTokenStore().getItem()).toBe('scanned');
+    fireEvent.press(screen.getByText('稍后'));
+    await settle();
+    expect(road.store.getState().account).toMatchObject({ isSignedIn: true, token: 'old-token' });
+  });
+
+  it('toasts "无效授权" for a code that is no address, sending nothing', async () => {
+    await renderDeveloper();
+    await openScanner();
+    read('hello');
+    await settle(700);
+    expect(screen.getByText('无效授权')).toBeTruthy();
+    expect(posts).toEqual([]);
+    await settle();
+  });
+
+  it('ignores a code read just before the popup was closed', async () => {
+    await renderDeveloper();
+    await openScanner();
+    read('https://sso.example.com/qr/1');
+    fireEvent.press(screen.getByLabelText('scan_close'));
+    await settle(700);
+    expect(posts).toEqual([]);
+    expect(screen.queryByText('无效授权')).toBeNull();
+    expect(await ssoTokenStore().getItem()).toBe('old-token');
   });
 });

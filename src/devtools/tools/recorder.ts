@@ -1,1 +1,0 @@
-export { AudioRecorderPopup } from '@/microapp/screen/MediaPopups';
