@@ -32,6 +32,10 @@ jest.mock('@/screens/home', () => {
   const { placeholderScreen } = jest.requireActual('@/screens/Placeholder');
   return { HomeTabs: placeholderScreen('home') };
 });
+jest.mock('@/devtools/navigator', () => {
+  const { placeholderScreen } = jest.requireActual('@/screens/Placeholder');
+  return { DeveloperNavigator: placeholderScreen('developer') };
+});
 jest.mock('@/screens/signin', () => {
   const { placeholderScreen } = jest.requireActual('@/screens/Placeholder');
   return {
