@@ -140,7 +140,7 @@ function QRCodeScanner({ paused, onDetected, onPermissionChange, children }: QRC
           <Text style={[fonts.body, styles.white]}>{torch ? '轻点关闭' : '轻点照亮'}</Text>
         </Pressable>
       </View>
-      <Animated.View style={[styles.line, lineStyle]} pointerEvents="none">
+      <Animated.View style={[styles.line, lineStyle]} pointerEvents="none" testID="scan_line">
         <ScanLine />
       </Animated.View>
       {marker && (

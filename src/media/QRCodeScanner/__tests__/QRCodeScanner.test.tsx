@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FeedbackProvider, ThemeProvider } from '@/kit';
 import { SettingsUnavailableError } from '@/platform/permissions';
@@ -8,6 +8,12 @@ import { cameraRecord } from '../../../../jest/fakes/camera';
 import { hapticsRecord } from '../../../../jest/fakes/haptics';
 import { permissionsRecord } from '../../../../jest/fakes/permissions';
 import QRCodeScanner, { HAND_OVER_MS, markerPosition, toPermissionStatus, type QRCodeScannerProps } from '..';
+
+// The JS driver, so that the line's values can be read.
+const timing = Animated.timing;
+jest
+  .spyOn(Animated, 'timing')
+  .mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -143,6 +149,32 @@ describe('paused rule', () => {
     expect(screen.getByTestId('scanner_marker')).toBeTruthy();
     act(() => jest.advanceTimersByTime(HAND_OVER_MS));
     expect(onDetected).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('scan line', () => {
+  const line = () => {
+    const style = StyleSheet.flatten(screen.getByTestId('scan_line').props.style) as {
+      top: number;
+      opacity: number;
+      transform: Array<{ translateY: number }>;
+    };
+    return { top: style.top, opacity: Math.round(style.opacity * 100) / 100, y: Math.round(style.transform[0].translateY) };
+  };
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it('descends s(250) onto s(330) in 2500 ms passes that fade in and out, and stays put when paused', () => {
+    const scanner = mount({}, 2);
+    scanner.ready();
+    expect(line()).toEqual({ top: 660, opacity: 0, y: -500 });
+    advance(1250);
+    expect(line()).toEqual({ top: 660, opacity: 1, y: -250 });
+    advance(2500);
+    // the next pass, started again from the top
+    expect(line()).toEqual({ top: 660, opacity: 1, y: -250 });
+    scanner.rerender({ paused: true });
+    advance(1000);
+    expect(line().y).toBe(-250);
   });
 });
 
