@@ -28,6 +28,8 @@ export function WebView({ ref, ...props }: WebViewProps) {
       reload: jest.fn(),
       requestFocus: jest.fn(),
       postMessage: jest.fn(),
+      goBack: jest.fn(),
+      goForward: jest.fn(),
     };
     const created: FakeWebView = {
       props,

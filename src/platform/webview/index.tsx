@@ -27,6 +27,8 @@ export function WebView({ ref, source, onMessage, userAgent, ...settings }: WebV
       injectJavaScript: script => native.current?.injectJavaScript(script),
       reload: () => native.current?.reload(),
       requestFocus: () => native.current?.requestFocus(),
+      goBack: () => native.current?.goBack(),
+      goForward: () => native.current?.goForward(),
       postMessage: message => {
         if (!base) {
           return;

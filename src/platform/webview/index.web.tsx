@@ -12,6 +12,7 @@ import {
   type WebViewHandle,
   type WebViewProps,
 } from './types';
+import { ReportedHistory } from './reportedHistory';
 
 export * from './types';
 
@@ -136,6 +137,15 @@ function openFilePort(root: string): MessagePort {
   return channel.port2;
 }
 
+interface PageReport {
+  __webPage: 'state';
+  title?: unknown;
+  url?: unknown;
+}
+
+const isPageReport = (data: unknown): data is PageReport =>
+  !!data && typeof data === 'object' && (data as { __webPage?: unknown }).__webPage === 'state';
+
 /** The browser's web view: a sandboxed frame on the micro-app's own origin, bridged by checked messages. */
 export function WebView({
   ref,
@@ -143,6 +153,7 @@ export function WebView({
   userAgent,
   onMessage,
   onLoadEnd,
+  onNavigationStateChange,
   injectedJavaScriptBeforeContentLoaded,
   injectedJavaScript,
   style,
@@ -167,20 +178,26 @@ export function WebView({
   }, [uri, userAgent, injected, injectedAfter]);
 
   const target = resolved.uri === uri ? resolved.target : null;
-  const callbacks = useRef({ onMessage, onLoadEnd });
-  callbacks.current = { onMessage, onLoadEnd };
+  const callbacks = useRef({ onMessage, onLoadEnd, onNavigationStateChange });
+  callbacks.current = { onMessage, onLoadEnd, onNavigationStateChange };
+  const history = useRef(new ReportedHistory());
 
   useEffect(() => {
     if (!target) {
       return;
     }
+    history.current = new ReportedHistory();
     const listener = (event: MessageEvent) => {
       const view = frame.current?.contentWindow;
       if (!view || event.source !== view || event.origin !== target.origin) {
         return;
       }
       const { data } = event;
-      if (typeof data === 'string') {
+      if (!target.hostConfig && isPageReport(data)) {
+        const url = typeof data.url === 'string' ? data.url : '';
+        const title = typeof data.title === 'string' ? data.title : '';
+        callbacks.current.onNavigationStateChange?.(history.current.shown(url, title));
+      } else if (typeof data === 'string') {
         callbacks.current.onMessage?.({ nativeEvent: { data, url: target.origin } });
       } else if (data && typeof data === 'object' && target.root && target.hostConfig) {
         if (data.__host === 'filesPort') {
@@ -208,6 +225,18 @@ export function WebView({
         }
       },
       reload: () => setGeneration(count => count + 1),
+      goBack: () => {
+        const url = target && !target.hostConfig ? history.current.step('back') : null;
+        if (target && url) {
+          frame.current?.contentWindow?.postMessage({ __webPage: 'go', url }, target.origin);
+        }
+      },
+      goForward: () => {
+        const url = target && !target.hostConfig ? history.current.step('forward') : null;
+        if (target && url) {
+          frame.current?.contentWindow?.postMessage({ __webPage: 'go', url }, target.origin);
+        }
+      },
       requestFocus: () => frame.current?.focus(),
     }),
     [target],

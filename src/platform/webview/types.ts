@@ -8,6 +8,18 @@ export interface WebViewHandle {
   requestFocus(): void;
   /** Delivers one bridge message text to the page, and only while the page is the app's own. */
   postMessage(message: string): void;
+  /** One page back, or forward, in the view's own history. */
+  goBack(): void;
+  goForward(): void;
+}
+
+/** The view's page and history after a load started or finished or the history moved. */
+export interface WebViewNavigation {
+  url: string;
+  title: string;
+  loading: boolean;
+  canGoBack: boolean;
+  canGoForward: boolean;
 }
 
 export interface WebViewMessageEvent {
@@ -39,6 +51,11 @@ export interface WebViewProps {
   onError?: (event: WebViewErrorEvent) => void;
   onHttpError?: (event: WebViewHttpErrorEvent) => void;
   onLoadEnd?: () => void;
+  /**
+   * Each load and history step. The browser's view knows the title and history only of pages that tell it by
+   * message (the sandbox's pages do); pages of other origins show without it.
+   */
+  onNavigationStateChange?: (event: WebViewNavigation) => void;
   /** Runs before the page's own scripts. */
   injectedJavaScriptBeforeContentLoaded?: string;
   injectedJavaScript?: string;

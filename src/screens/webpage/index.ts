@@ -1,4 +1,2 @@
-import { placeholderScreen } from '@/screens/Placeholder';
-
 export { ArrowRightIcon } from './ArrowRightIcon';
-export const WebPageScreen = placeholderScreen('网页');
+export { WebPageScreen } from './WebPageScreen';

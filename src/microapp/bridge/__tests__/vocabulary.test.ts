@@ -60,6 +60,8 @@ describe('page-side client', () => {
       injectJavaScript() {},
       reload() {},
       requestFocus() {},
+      goBack() {},
+      goForward() {},
     });
     const relay = () => {
       while (posted.length) {

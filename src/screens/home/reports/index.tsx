@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/screens/Placeholder';
-
-export const ReportsScreen = placeholderScreen('数据');
+export { ReportsScreen, ReportsPlugins } from './ReportsScreen';
