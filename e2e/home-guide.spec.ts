@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { control, screenshot } from './helpers';
+import { byId, control, screenshot } from './helpers';
 import { microAppFrame, NEWCOMER, signIn } from './homeRoads';
 
 // A new organisation's start-up tasks: the guide leads through creating staff and adding a lesson, then gives way
@@ -43,7 +43,7 @@ test('the guide leads through creating staff and adding a lesson, then home show
   await lesson.locator('#submit').click();
 
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByText('我的')).toBeVisible();
+  await expect(byId(page, 'tab_personal')).toBeVisible();
   await page.waitForTimeout(500);
   await screenshot(page, 'guide-done-home');
 });
