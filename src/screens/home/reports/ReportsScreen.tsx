@@ -26,7 +26,8 @@ export function ReportsScreen() {
       <WebView
         {...broker.getState<Record<string, unknown>>('webviewProps')}
         style={styles.fill}
-        androidHardwareAccelerationDisabled
+        // Hardware acceleration off: the view draws in software.
+        androidLayerType="software"
         ref={(handle: WebViewHandle | null) => broker.setWebView(handle)}
         userAgent={userAgent}
         source={source}

@@ -60,7 +60,7 @@ describe('ReportsScreen', () => {
       headers: { 'Cache-Control': 'public, max-age=604800, immutable' },
     });
     expect(reportView().props.userAgent).toBe(`tovrin/mapp/${SYSTEM}/1.0.0`);
-    expect(reportView().props.androidHardwareAccelerationDisabled).toBe(true);
+    expect(reportView().props.androidLayerType).toBe('software');
   });
 
   it('hides the tab bar on the page request and shows it again', async () => {
