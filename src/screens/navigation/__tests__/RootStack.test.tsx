@@ -36,6 +36,10 @@ jest.mock('@/devtools/navigator', () => {
   const { placeholderScreen } = jest.requireActual('@/screens/Placeholder');
   return { DeveloperNavigator: placeholderScreen('developer') };
 });
+jest.mock('@/screens/guide', () => {
+  const { placeholderScreen } = jest.requireActual('@/screens/Placeholder');
+  return { GuideScreen: placeholderScreen('guide') };
+});
 jest.mock('@/screens/signin', () => {
   const { placeholderScreen } = jest.requireActual('@/screens/Placeholder');
   return {
@@ -56,9 +60,9 @@ function setup() {
   return { store, actions };
 }
 
-/** Dispatches outside any render and lets the effects run. */
+/** Dispatches outside any render and lets the effects run, a sign-out they start included. */
 const dispatch = (store: ReturnType<typeof createAppStore>, action: UnknownAction) =>
-  act(() => {
+  act(async () => {
     store.dispatch(action);
   });
 
@@ -146,16 +150,16 @@ describe('sign-out', () => {
   it('from a page above "Home" resets the whole stack to "Login"', async () => {
     const { store } = setup();
     const ref = await mount(store);
-    dispatch(store, signedIn);
+    await dispatch(store, signedIn);
     act(() => ref.navigate('MicroApp', { appId: '@system', page: 'org-confirm' }));
-    dispatch(store, signedOut);
+    await dispatch(store, signedOut);
     expect(ref.getRootState()?.routes.map(route => route.name)).toEqual(['Login']);
   });
 
   it('leaves a stack that was never signed in alone', async () => {
     const { store } = setup();
     const ref = await mount(store);
-    dispatch(store, { type: 'account/checkToken/fulfilled', payload: false } as UnknownAction);
+    await dispatch(store, { type: 'account/checkToken/fulfilled', payload: false } as UnknownAction);
     expect(ref.getCurrentRoute()?.name).toBe('Splash');
   });
 });
@@ -164,12 +168,12 @@ describe('error toasts', () => {
   it('shows one toast per new error object, for each slice by itself', async () => {
     const { store } = setup();
     await mount(store);
-    dispatch(store, accountFailed({ message: 'account down' }));
-    dispatch(store, { type: 'unrelated' });
+    await dispatch(store, accountFailed({ message: 'account down' }));
+    await dispatch(store, { type: 'unrelated' });
     // The account error stays in place; a new one of another slice still shows.
-    dispatch(store, orgsFailed({ message: 'orgs down' }));
-    dispatch(store, repositoryFailed({ message: 'apps down' }));
-    dispatch(store, orgsFailed({ message: 'orgs down' }));
+    await dispatch(store, orgsFailed({ message: 'orgs down' }));
+    await dispatch(store, repositoryFailed({ message: 'apps down' }));
+    await dispatch(store, orgsFailed({ message: 'orgs down' }));
     expect(mockFeedback.showToast.mock.calls).toEqual([['account down'], ['orgs down'], ['apps down'], ['orgs down']]);
   });
 
@@ -179,7 +183,7 @@ describe('error toasts', () => {
   ])('an unauthorised error %s', async (_, message, toasts) => {
     const { store, actions } = setup();
     await mount(store);
-    dispatch(store, orgsFailed({ name: 'UnauthorizedError', message, code: ErrorCodes.Unauthorized }));
+    await dispatch(store, orgsFailed({ name: 'UnauthorizedError', message, code: ErrorCodes.Unauthorized }));
     expect(mockFeedback.showToast.mock.calls).toEqual(toasts);
     expect(actions.filter(type => type === 'account/signOut/pending')).toHaveLength(1);
   });
@@ -187,8 +191,8 @@ describe('error toasts', () => {
   it('signs out on an unauthorised error of one slice while another slice holds an older error', async () => {
     const { store, actions } = setup();
     await mount(store);
-    dispatch(store, accountFailed({ message: 'network' }));
-    dispatch(store, orgsFailed({ message: 'expired', code: ErrorCodes.Unauthorized }));
+    await dispatch(store, accountFailed({ message: 'network' }));
+    await dispatch(store, orgsFailed({ message: 'expired', code: ErrorCodes.Unauthorized }));
     expect(actions).toContain('account/signOut/pending');
     expect(mockFeedback.showToast.mock.calls).toEqual([['network'], ['expired']]);
   });
@@ -204,11 +208,11 @@ describe('busy indicator', () => {
     jest.useFakeTimers();
     act(() => jest.advanceTimersByTime(1000));
     mockFeedback.hideLoading.mockClear();
-    dispatch(store, pending('account/checkToken'));
-    dispatch(store, pending('orgs/getOrgList'));
-    dispatch(store, fulfilled('account/checkToken'));
+    await dispatch(store, pending('account/checkToken'));
+    await dispatch(store, pending('orgs/getOrgList'));
+    await dispatch(store, fulfilled('account/checkToken'));
     act(() => jest.advanceTimersByTime(200));
-    dispatch(store, fulfilled('orgs/getOrgList'));
+    await dispatch(store, fulfilled('orgs/getOrgList'));
     act(() => jest.advanceTimersByTime(299));
     expect(mockFeedback.showLoading).toHaveBeenCalledTimes(1);
     expect(mockFeedback.hideLoading).not.toHaveBeenCalled();
@@ -220,12 +224,12 @@ describe('busy indicator', () => {
     const { store } = setup();
     await mount(store);
     jest.useFakeTimers();
-    dispatch(store, begin());
-    dispatch(store, pending('account/checkToken'));
-    dispatch(store, pending('repository/load'));
+    await dispatch(store, begin());
+    await dispatch(store, pending('account/checkToken'));
+    await dispatch(store, pending('repository/load'));
     act(() => jest.advanceTimersByTime(1000));
     expect(mockFeedback.showLoading).not.toHaveBeenCalled();
-    dispatch(store, end());
+    await dispatch(store, end());
     expect(mockFeedback.showLoading).toHaveBeenCalledTimes(1);
   });
 });
