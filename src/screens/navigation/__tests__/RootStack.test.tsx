@@ -60,8 +60,14 @@ function setup() {
   return { store, actions };
 }
 
-/** Dispatches outside any render and lets the effects run, a sign-out they start included. */
+/** Dispatches outside any render and lets the effects run. */
 const dispatch = (store: ReturnType<typeof createAppStore>, action: UnknownAction) =>
+  act(() => {
+    store.dispatch(action);
+  });
+
+/** Dispatches and waits for the sign-out that the effects start. */
+const dispatchAndSignOut = (store: ReturnType<typeof createAppStore>, action: UnknownAction) =>
   act(async () => {
     store.dispatch(action);
   });
@@ -150,16 +156,16 @@ describe('sign-out', () => {
   it('from a page above "Home" resets the whole stack to "Login"', async () => {
     const { store } = setup();
     const ref = await mount(store);
-    await dispatch(store, signedIn);
+    dispatch(store, signedIn);
     act(() => ref.navigate('MicroApp', { appId: '@system', page: 'org-confirm' }));
-    await dispatch(store, signedOut);
+    dispatch(store, signedOut);
     expect(ref.getRootState()?.routes.map(route => route.name)).toEqual(['Login']);
   });
 
   it('leaves a stack that was never signed in alone', async () => {
     const { store } = setup();
     const ref = await mount(store);
-    await dispatch(store, { type: 'account/checkToken/fulfilled', payload: false } as UnknownAction);
+    dispatch(store, { type: 'account/checkToken/fulfilled', payload: false } as UnknownAction);
     expect(ref.getCurrentRoute()?.name).toBe('Splash');
   });
 });
@@ -168,12 +174,12 @@ describe('error toasts', () => {
   it('shows one toast per new error object, for each slice by itself', async () => {
     const { store } = setup();
     await mount(store);
-    await dispatch(store, accountFailed({ message: 'account down' }));
-    await dispatch(store, { type: 'unrelated' });
+    dispatch(store, accountFailed({ message: 'account down' }));
+    dispatch(store, { type: 'unrelated' });
     // The account error stays in place; a new one of another slice still shows.
-    await dispatch(store, orgsFailed({ message: 'orgs down' }));
-    await dispatch(store, repositoryFailed({ message: 'apps down' }));
-    await dispatch(store, orgsFailed({ message: 'orgs down' }));
+    dispatch(store, orgsFailed({ message: 'orgs down' }));
+    dispatch(store, repositoryFailed({ message: 'apps down' }));
+    dispatch(store, orgsFailed({ message: 'orgs down' }));
     expect(mockFeedback.showToast.mock.calls).toEqual([['account down'], ['orgs down'], ['apps down'], ['orgs down']]);
   });
 
@@ -183,7 +189,7 @@ describe('error toasts', () => {
   ])('an unauthorised error %s', async (_, message, toasts) => {
     const { store, actions } = setup();
     await mount(store);
-    await dispatch(store, orgsFailed({ name: 'UnauthorizedError', message, code: ErrorCodes.Unauthorized }));
+    await dispatchAndSignOut(store, orgsFailed({ name: 'UnauthorizedError', message, code: ErrorCodes.Unauthorized }));
     expect(mockFeedback.showToast.mock.calls).toEqual(toasts);
     expect(actions.filter(type => type === 'account/signOut/pending')).toHaveLength(1);
   });
@@ -191,8 +197,8 @@ describe('error toasts', () => {
   it('signs out on an unauthorised error of one slice while another slice holds an older error', async () => {
     const { store, actions } = setup();
     await mount(store);
-    await dispatch(store, accountFailed({ message: 'network' }));
-    await dispatch(store, orgsFailed({ message: 'expired', code: ErrorCodes.Unauthorized }));
+    dispatch(store, accountFailed({ message: 'network' }));
+    await dispatchAndSignOut(store, orgsFailed({ message: 'expired', code: ErrorCodes.Unauthorized }));
     expect(actions).toContain('account/signOut/pending');
     expect(mockFeedback.showToast.mock.calls).toEqual([['network'], ['expired']]);
   });
@@ -204,15 +210,15 @@ describe('busy indicator', () => {
 
   it('shows once for overlapping slices and hides 300 ms after the last one ends', async () => {
     const { store } = setup();
-    await mount(store);
     jest.useFakeTimers();
+    await mount(store);
     act(() => jest.advanceTimersByTime(1000));
     mockFeedback.hideLoading.mockClear();
-    await dispatch(store, pending('account/checkToken'));
-    await dispatch(store, pending('orgs/getOrgList'));
-    await dispatch(store, fulfilled('account/checkToken'));
+    dispatch(store, pending('account/checkToken'));
+    dispatch(store, pending('orgs/getOrgList'));
+    dispatch(store, fulfilled('account/checkToken'));
     act(() => jest.advanceTimersByTime(200));
-    await dispatch(store, fulfilled('orgs/getOrgList'));
+    dispatch(store, fulfilled('orgs/getOrgList'));
     act(() => jest.advanceTimersByTime(299));
     expect(mockFeedback.showLoading).toHaveBeenCalledTimes(1);
     expect(mockFeedback.hideLoading).not.toHaveBeenCalled();
@@ -222,14 +228,14 @@ describe('busy indicator', () => {
 
   it('stays off while the start-up sequence runs', async () => {
     const { store } = setup();
-    await mount(store);
     jest.useFakeTimers();
-    await dispatch(store, begin());
-    await dispatch(store, pending('account/checkToken'));
-    await dispatch(store, pending('repository/load'));
+    await mount(store);
+    dispatch(store, begin());
+    dispatch(store, pending('account/checkToken'));
+    dispatch(store, pending('repository/load'));
     act(() => jest.advanceTimersByTime(1000));
     expect(mockFeedback.showLoading).not.toHaveBeenCalled();
-    await dispatch(store, end());
+    dispatch(store, end());
     expect(mockFeedback.showLoading).toHaveBeenCalledTimes(1);
   });
 });
