@@ -4,6 +4,7 @@ import { benchInstallerBrowser } from './installer/browser';
 import { describeTimings } from './installer/measure';
 import { benchBridge, printBridgeBench } from './bridge';
 import { benchScanner, printBundleBench, printScannerBench } from './media';
+import { benchPhotos, printPhotosBench } from './photos';
 
 const benchmarks: Record<string, () => Promise<void>> = {
   installer: async () => {
@@ -19,6 +20,9 @@ const benchmarks: Record<string, () => Promise<void>> = {
     printScannerBench(await benchScanner());
   },
   'start-bundle': printBundleBench,
+  photos: async () => {
+    printPhotosBench(await benchPhotos());
+  },
 };
 
 async function main() {

@@ -78,7 +78,8 @@ export const album: Album = {
     const end = Math.min(all.length, start + query.first);
     return { assets: all.slice(start, end), endCursor: String(end), hasNextPage: end < all.length };
   },
-  needsCopy: uri => /^(ph|assets-library):/i.test(uri),
+  // Photo-library items are copied first; object addresses, as in a browser, only before an upload.
+  needsCopy: (uri, use) => /^(ph|assets-library):/i.test(uri) || (use === 'upload' && uri.startsWith('blob:')),
   async copyToFile(uri, stem) {
     albumRecord.copies.push(uri);
     const path = `${stem}.jpg`;

@@ -35,13 +35,10 @@ export async function processItems(
     return uri;
   };
 
+  const copyOut = async (item: MediaItem, index: number) =>
+    keep(await album.copyToFile(item.uri, toTempPath(`${Date.now()}${index}`), item));
   const copy: Step = async (item, index) =>
-    album.needsCopy(item.uri)
-      ? {
-          ...item,
-          uri: keep(await album.copyToFile(item.uri, toTempPath(`${Date.now()}${index}`), item)),
-        }
-      : item;
+    album.needsCopy(item.uri, 'edit') ? { ...item, uri: await copyOut(item, index) } : item;
   const crop: Step = async item =>
     item.type === 'photo' && item.rect ? { ...item, uri: keep(await imageEditor.crop(item.uri, item.rect)) } : item;
   const compress: Step = async item =>
@@ -49,13 +46,14 @@ export async function processItems(
 
   const limiter = createLimiter(UPLOADS_AT_ONCE);
   let failed = false;
-  const upload: Step = item =>
+  const upload: Step = (item, index) =>
     limiter
       .run(async () => {
         if (failed) {
           throw new Skipped();
         }
-        return { ...item, url: (await uploader.uploadHash({ filepath: item.uri })) ?? '' };
+        const uri = album.needsCopy(item.uri, 'upload') ? await copyOut(item, index) : item.uri;
+        return { ...item, uri, url: (await uploader.uploadHash({ filepath: uri })) ?? '' };
       })
       .catch((error: unknown) => {
         if (!failed && !(error instanceof Skipped)) {

@@ -137,7 +137,8 @@ export const album: Album = {
       hasNextPage: end < all.length,
     };
   },
-  needsCopy: uri => uri.startsWith('blob:'),
+  // The editor decodes object addresses itself; the uploader reads files.
+  needsCopy: (uri, use) => use === 'upload' && uri.startsWith('blob:'),
   async copyToFile(uri, stem) {
     const asset = picked.find(item => item.uri === uri);
     const blob = asset?.file ?? (await (await fetch(uri)).blob());

@@ -51,8 +51,11 @@ export interface Album {
   albums(kind?: AssetKind): Promise<LibraryAlbum[]>;
   /** One page of items. */
   page(query: LibraryPageQuery): Promise<LibraryPage>;
-  /** Whether a location of the library is no file, so that files can only be made from a copy. */
-  needsCopy(uri: string): boolean;
+  /**
+   * Whether a location of the library must be copied to a file: before it is cropped or re-encoded (`edit`), or
+   * only before it is uploaded (`upload`), where the image editor reads it but the uploader reads only files.
+   */
+  needsCopy(uri: string, use: 'edit' | 'upload'): boolean;
   /**
    * Copies a library item to a file at the given pixel size; `stem` is the file's path without extension.
    * Gives the new file's path.

@@ -5,7 +5,8 @@ import type { CropRect, ImageEditor } from './types';
 
 export * from './types';
 
-const CROP_QUALITY = 0.9;
+// A crop is re-encoded at 80 afterwards in the photo flow: encoded at that quality here, the re-encode is a copy.
+const CROP_QUALITY = 0.8;
 
 // A decoded 12-megapixel photo holds about 48 MB, its canvas as much again: at most two photos at a time.
 const decoding = createLimiter(2);
@@ -16,6 +17,26 @@ const newPath = () => {
   return `${fileSystem.temporaryDir}/${Date.now()}-${made}.jpg`;
 };
 
+const pathOf = (uri: string) => decodeURI(uri.replace(/^file:\/\//i, ''));
+
+// The last files written here and the quality they were encoded at, so that the next step need not read them back
+// and a re-encode at the same quality does not decode and encode the same pixels again.
+const written = new Map<string, { blob: Blob; quality: number }>();
+const REMEMBERED = 4;
+
+async function save(blob: Blob, quality: number): Promise<string> {
+  const path = newPath();
+  await fileSystem.writeBytes(path, new Uint8Array(await blob.arrayBuffer()));
+  written.set(path, { blob, quality });
+  for (const old of written.keys()) {
+    if (written.size <= REMEMBERED) {
+      break;
+    }
+    written.delete(old);
+  }
+  return path;
+}
+
 async function source(uri: string): Promise<Blob> {
   if (/^(blob|data|https?):/i.test(uri)) {
     const response = await fetch(uri);
@@ -24,7 +45,11 @@ async function source(uri: string): Promise<Blob> {
     }
     return response.blob();
   }
-  const bytes = await fileSystem.readBytes(decodeURI(uri.replace(/^file:\/\//i, '')));
+  const known = written.get(pathOf(uri));
+  if (known) {
+    return known.blob;
+  }
+  const bytes = await fileSystem.readBytes(pathOf(uri));
   return new Blob([bytes as BlobPart]);
 }
 
@@ -58,12 +83,14 @@ async function redraw(uri: string, quality: number, rect?: CropRect): Promise<st
       canvas.height = 0;
     }
   });
-  const path = newPath();
-  await fileSystem.writeBytes(path, new Uint8Array(await encoded.arrayBuffer()));
-  return path;
+  return save(encoded, quality);
 }
 
 export const imageEditor: ImageEditor = {
   crop: (uri, rect) => redraw(uri, CROP_QUALITY, rect),
-  encode: (uri, quality) => redraw(uri, Math.min(Math.max(quality, 0), 100) / 100),
+  async encode(uri, quality) {
+    const fraction = Math.min(Math.max(quality, 0), 100) / 100;
+    const known = written.get(pathOf(uri));
+    return known && known.quality === fraction ? save(known.blob, fraction) : redraw(uri, fraction);
+  },
 };

@@ -85,6 +85,26 @@ describe('processItems', () => {
     expect(await temporaryFiles()).toEqual([cropped.uri.split('/').pop()]);
   });
 
+  it('copies an object address to a file only where the uploader needs one', async () => {
+    const { uploader, pending, settle } = fakeUploader();
+    const items = [photo('blob:app/1'), photo('blob:app/2', { type: 'video', duration: 3 })];
+    const result = processItems(items, { compress: true, upload: true }, uploader);
+    for (let i = 0; i < 30 && pending.length < 2; i += 1) {
+      await new Promise(resolve => setTimeout(resolve, 5));
+    }
+    pending.forEach(upload => upload.resolve(`https://oss/${upload.path.split('/').pop()}`));
+    await settle();
+    const [encoded, video] = await result;
+    expect(imageEditorRecord.encodes).toEqual([{ uri: 'blob:app/1', quality: 80 }]);
+    expect(albumRecord.copies).toEqual(['blob:app/2']);
+    expect(encoded.uri).toMatch(/encode-\d+\.jpg$/);
+    expect(video).toEqual({
+      ...items[1],
+      uri: expect.stringMatching(/\/\d+1\.jpg$/),
+      url: expect.stringMatching(/\d+1\.jpg$/),
+    });
+  });
+
   it('gives the items back unchanged when nothing is asked', async () => {
     const { uploader } = fakeUploader();
     const items = [photo('file:///a.jpg'), photo('file:///b.jpg')];
