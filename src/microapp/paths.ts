@@ -58,15 +58,17 @@ const DOT_DOT = /^(?:\.|%2e){2}$/i;
 
 /**
  * An "app.json" entry point as it is opened: an http(s) address with a host, or a path inside the app's folder
- * (no ".." segment however it is spelt, no leading "/", no back slash, no other scheme); null for anything else.
+ * (a leading "./" dropped; then no ".." segment however it is spelt, no leading "/", no back slash, no other
+ * scheme); null for anything else.
  */
-export function checkEntrypoint(value: unknown): string | null {
-  if (typeof value !== 'string' || value === '') {
+export function checkEntrypoint(entrypoint: unknown): string | null {
+  if (typeof entrypoint !== 'string' || entrypoint === '') {
     return null;
   }
-  if (isRemoteUrl(value)) {
-    return /^https?:\/\/[^/\\\s?#]+/i.test(value) ? value : null;
+  if (isRemoteUrl(entrypoint)) {
+    return /^https?:\/\/[^/\\\s?#]+/i.test(entrypoint) ? entrypoint : null;
   }
+  const value = entrypoint.replace(/^(?:\.\/)+/, '');
   const path = value.split(/[?#]/)[0];
   if (
     path === '' ||

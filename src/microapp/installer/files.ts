@@ -7,9 +7,12 @@ const metaPath = () => toAbsolutePath(MetaFileName);
 // The meta is written here first and then put in place, so "meta.json" is never half written.
 const pendingMetaPath = () => toAbsolutePath(`${MetaFileName}.tmp`);
 
+/** The text without a leading byte-order mark, which some editors write and JSON.parse refuses. */
+export const withoutBom = (text: string) => (text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
+
 function parse<T>(text: string, label: string): T | undefined {
   try {
-    return JSON.parse(text) as T;
+    return JSON.parse(withoutBom(text)) as T;
   } catch (error) {
     logger.error(label, error, text);
     return undefined;

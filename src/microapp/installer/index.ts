@@ -29,7 +29,7 @@ import {
   type UpdatePlan,
 } from '../types';
 import { downloadBatch } from './download';
-import { copyBundledFile, readBundledManifest, readLocalMeta, writeLocalMeta } from './files';
+import { copyBundledFile, readBundledManifest, readLocalMeta, withoutBom, writeLocalMeta } from './files';
 import { createLimiter, settleAll } from '@/platform/limiter';
 
 export * from './download';
@@ -83,12 +83,25 @@ function named(error: unknown, prefix: string): unknown {
  * The staged "app.json": undefined when there is none, it is empty or it names no entry point; fails when it is
  * not JSON, not an object, or names an entry point outside the app.
  */
-async function readStagedConfig(pkg: AppPackage, staging: string): Promise<MicroAppConfig | undefined> {
+async function readStagedConfig(
+  pkg: AppPackage,
+  staging: string,
+  unpacked: string[],
+): Promise<MicroAppConfig | undefined> {
   const configPath = joinPaths(staging, AppConfigFileName);
   if (!(await fileSystem.exists(configPath))) {
+    // A package zipped with its folder ("zip -r dist") has its files one level down: refused, not skipped.
+    const nested = unpacked
+      .filter(path => path.endsWith(`/${AppConfigFileName}`))
+      .sort((a, b) => a.split('/').length - b.split('/').length)[0];
+    if (nested) {
+      throw new Error(
+        `${pkg.appId} ${pkg.version}: ${AppConfigFileName} is not at the top of the package; found at "${nested}"`,
+      );
+    }
     return undefined;
   }
-  const text = await fileSystem.readText(configPath);
+  const text = withoutBom(await fileSystem.readText(configPath));
   if (!text) {
     return undefined;
   }
@@ -142,17 +155,19 @@ export async function installApp(pkg: AppPackage): Promise<InstalledApp | undefi
     const copies = createLimiter(5);
     await settleAll(shipped.map(({ url, name }) => copies.run(() => copyBundledFile(url, joinPaths(staging, name)))));
   }
+  const unpacked: string[] = [];
   try {
     for (const resource of pkg.resources) {
       if (resource.extension === 'zip') {
         const zipPath = joinPaths(staging, resource.name);
-        await archive.unzip(zipPath, staging, appConfig.installer.unzipLimits).catch((error: unknown) => {
+        const paths = await archive.unzip(zipPath, staging, appConfig.installer.unzipLimits).catch((error: unknown) => {
           throw named(error, `${pkg.appId} ${pkg.version}: cannot unpack ${resource.name}: `);
         });
+        unpacked.push(...paths);
         await fileSystem.remove(zipPath);
       }
     }
-    config = await readStagedConfig(pkg, staging);
+    config = await readStagedConfig(pkg, staging, unpacked);
   } catch (error) {
     // A refused package leaves nothing behind; an installed older version stays as it is.
     await fileSystem.remove(staging).catch(() => undefined);
@@ -213,7 +228,7 @@ async function folderConfig(appId: string): Promise<MicroAppConfig | undefined> 
     return undefined;
   }
   try {
-    const config = JSON.parse(await fileSystem.readText(path)) as MicroAppConfig;
+    const config = JSON.parse(withoutBom(await fileSystem.readText(path))) as MicroAppConfig;
     return config && typeof config === 'object' && checkEntrypoint(config.entrypoint) ? config : undefined;
   } catch {
     return undefined;

@@ -7,6 +7,6 @@ export * from './types';
 // One reader on every platform: the limits, the names and the skipped entries behave the same everywhere.
 export const archive: ArchiveExtractor = {
   async unzip(zipPath, targetDir, limits) {
-    await extractZip(await fileSystem.readBytes(zipPath), targetDir, fileSystem, limits);
+    return extractZip(await fileSystem.readBytes(zipPath), targetDir, fileSystem, limits);
   },
 };

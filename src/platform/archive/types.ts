@@ -17,8 +17,10 @@ export class ArchiveLimitError extends Error {
 
 export interface ArchiveExtractor {
   /**
-   * Unpacks a zip file into a folder, each entry written as it is inflated. Fails, writing nothing, when an entry
-   * would land outside the folder or the declared sizes break a limit; fails part way when the inflated bytes do.
+   * Unpacks a zip file into a folder, each entry written as it is inflated, and gives the paths written (folders,
+   * links and the Finder's extras are skipped). Fails, writing nothing, when an entry would land outside the folder,
+   * has a name that is neither UTF-8 nor GBK, or the declared sizes break a limit; fails part way when the inflated
+   * bytes do.
    */
-  unzip(zipPath: string, targetDir: string, limits: UnzipLimits): Promise<void>;
+  unzip(zipPath: string, targetDir: string, limits: UnzipLimits): Promise<string[]>;
 }

@@ -1,16 +1,17 @@
 // A zip reader over the bytes of the archive: names, sizes and methods come from the central directory, each entry
 // is inflated in slices and written as it is inflated, and the limits are checked on the declared sizes first and
 // counted while inflating.
-import { Inflate, strFromU8 } from 'fflate';
+import { Inflate } from 'fflate';
 import { createLimiter, settleAll } from '@/platform/limiter';
 import type { FileSystem } from '@/platform/fs/types';
 import { checkEntryName } from './entries';
+import { decodeGbk, decodeUtf8 } from './decoders';
 import { ArchiveLimitError, type UnzipLimits } from './types';
 
 export interface ZipEntry {
   /** The name as stored, decoded. */
   name: string;
-  /** The path inside the target folder, or null for a folder entry. */
+  /** The path inside the target folder, or null for an entry that is not unpacked (a folder, a link, Mac extras). */
   path: string | null;
   method: number;
   compressedSize: number;
@@ -32,7 +33,8 @@ const METHOD_NAMES: Record<number, string> = {
   99: 'AES',
 };
 
-export const methodName = (method: number) => METHOD_NAMES[method] ?? `method ${method}`;
+export const methodName = (method: number) =>
+  METHOD_NAMES[method] ? `${METHOD_NAMES[method]} (method ${method})` : `method ${method}`;
 
 const view = (b: Uint8Array) => new DataView(b.buffer, b.byteOffset, b.byteLength);
 const u16 = (b: Uint8Array, at: number) => (at + 2 <= b.length ? view(b).getUint16(at, true) : 0);
@@ -88,10 +90,46 @@ function zip64Sizes(extra: Uint8Array, size: number, compressed: number, offset:
   return { size, compressed, offset };
 }
 
+/** An entry name that the UTF-8 flag does not mark: the archive's encoding decides, and is tried first. */
+function decodeName(bytes: Uint8Array, gbkFirst: boolean): string {
+  const name = gbkFirst ? decodeGbk(bytes) ?? decodeUtf8(bytes) : decodeUtf8(bytes) ?? decodeGbk(bytes);
+  if (name === null) {
+    const shown = Array.from(bytes, byte =>
+      byte >= 0x20 && byte < 0x7f ? String.fromCharCode(byte) : `\\x${byte.toString(16).padStart(2, '0')}`,
+    );
+    throw broken(`the entry name "${shown.join('')}" is neither UTF-8 nor GBK`);
+  }
+  return name;
+}
+
+/**
+ * Names are UTF-8 whenever their bytes are, whatever the flag says (tools under a C locale write UTF-8 without it);
+ * an archive with an unmarked name that is not UTF-8 was written in GBK, as Windows tools write names here, and its
+ * unmarked names are read as GBK first (short GBK names such as "图片" happen to be valid UTF-8 too).
+ */
+function decodeNames(raw: Array<{ bytes: Uint8Array; utf8Flag: boolean }>): string[] {
+  const gbkFirst = raw.some(({ bytes, utf8Flag }) => !utf8Flag && decodeUtf8(bytes) === null);
+  return raw.map(({ bytes, utf8Flag }) => decodeName(bytes, gbkFirst && !utf8Flag));
+}
+
+const S_IFLNK = 0o120000;
+/** "Made by" hosts whose external attributes hold a Unix mode in their upper half. */
+const UNIX_HOSTS = new Set([3, 19]);
+
+/** Entries that are not unpacked: links (their text would become a file), and the Finder's "__MACOSX" and "._" extras. */
+function isSkipped(path: string, madeBy: number, externalAttributes: number): boolean {
+  const mode = Math.floor(externalAttributes / 0x10000);
+  if (UNIX_HOSTS.has(Math.floor(madeBy / 0x100)) && mode - (mode % 0o10000) === S_IFLNK) {
+    return true;
+  }
+  const segments = path.split('/');
+  return segments.includes('__MACOSX') || segments[segments.length - 1].startsWith('._');
+}
+
 /** The entries of a zip, in stored order. Unsafe names fail the whole read. */
 export function readEntries(b: Uint8Array): ZipEntry[] {
   const { count, offset: start } = findDirectory(b);
-  const entries: ZipEntry[] = [];
+  const records = [];
   let at = start;
   for (let i = 0; i < count; i += 1) {
     if (at + 46 > b.length || u32(b, at) !== 0x02014b50) {
@@ -101,22 +139,32 @@ export function readEntries(b: Uint8Array): ZipEntry[] {
     const nameLength = u16(b, at + 28);
     const extraLength = u16(b, at + 30);
     const commentLength = u16(b, at + 32);
-    const nameBytes = b.subarray(at + 46, at + 46 + nameLength);
     const extra = b.subarray(at + 46 + nameLength, at + 46 + nameLength + extraLength);
-    const sizes = zip64Sizes(extra, u32(b, at + 24), u32(b, at + 20), u32(b, at + 42));
-    const name = strFromU8(nameBytes);
-    entries.push({
-      name,
-      path: checkEntryName(name),
+    records.push({
+      bytes: b.subarray(at + 46, at + 46 + nameLength),
+      utf8Flag: Math.floor(flags / 0x800) % 2 === 1,
+      madeBy: u16(b, at + 4),
+      attributes: u32(b, at + 38),
       method: u16(b, at + 10),
-      compressedSize: sizes.compressed,
-      size: sizes.size,
-      offset: sizes.offset,
       encrypted: flags % 2 === 1,
+      ...zip64Sizes(extra, u32(b, at + 24), u32(b, at + 20), u32(b, at + 42)),
     });
     at += 46 + nameLength + extraLength + commentLength;
   }
-  return entries;
+  const names = decodeNames(records);
+  return records.map((record, i) => {
+    const name = names[i];
+    const path = checkEntryName(name);
+    return {
+      name,
+      path: path !== null && isSkipped(path, record.madeBy, record.attributes) ? null : path,
+      method: record.method,
+      compressedSize: record.compressed,
+      size: record.size,
+      offset: record.offset,
+      encrypted: record.encrypted,
+    };
+  });
 }
 
 function dataOf(b: Uint8Array, entry: ZipEntry): Uint8Array {
@@ -151,13 +199,16 @@ const WRITERS = 8;
 
 type Writers = Pick<FileSystem, 'openWriter'>;
 
-/** Unpacks the zip's bytes into a folder. Nothing is written unless every name is safe and the declared sizes fit. */
+/**
+ * Unpacks the zip's bytes into a folder and gives the paths written. Nothing is written unless every name is safe
+ * and the declared sizes fit.
+ */
 export async function extractZip(
   bytes: Uint8Array,
   targetDir: string,
   fileSystem: Writers,
   limits: UnzipLimits,
-): Promise<void> {
+): Promise<string[]> {
   const entries = readEntries(bytes);
   // A later entry of the same name wins, as it would on a plain unpack.
   const byPath = new Map<string, ZipEntry>();
@@ -245,4 +296,5 @@ export async function extractZip(
 
   const writers = createLimiter(WRITERS);
   await settleAll(files.map(entry => writers.run(() => extract(entry, entry.path as string))));
+  return [...byPath.keys()];
 }

@@ -1,6 +1,8 @@
 import { logger } from '@/app/logger';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { readdirSync, readFileSync, type Dirent } from 'node:fs';
+import { join, relative } from 'node:path';
 import { configureStore } from '@reduxjs/toolkit';
 import { strToU8, zipSync } from 'fflate';
 import { appConfig } from '@/app/config';
@@ -655,5 +657,82 @@ describe('downloads for sharing', () => {
 
   it('fails a truncated download', async () => {
     await expect(downloadToShare(`${base}/cut.zip`)).rejects.toThrow(/aborted|incomplete/);
+  });
+});
+
+describe('packages made by common tools', () => {
+  // Made once by Info-ZIP, Python's zipfile and 7-Zip (the folder's make.sh); a few kilobytes each.
+  const fixture = (name: string) =>
+    new Uint8Array(readFileSync(join(__dirname, '../../../platform/archive/__fixtures__', name)));
+  const install = (zip: Uint8Array, config?: string) => {
+    shipBundles('1.0.0', [{ appId: 'Teach001', zip: config === undefined ? zip : zipSync(appFiles(config)) }]);
+    return installApp({
+      appId: 'Teach001',
+      name: 'T',
+      version: '1.2.0',
+      resources: [{ url: 'Teach001.zip', name: 'package.zip', extension: 'zip' }],
+    });
+  };
+  const appFilesLanded = [
+    'app.json',
+    'index.html',
+    '图片/背景.png',
+    '图片.txt',
+    'assets/app.js',
+    'assets/nested/a file #1 %20.js',
+    `assets/${'l'.repeat(180)}.js`,
+  ];
+  const listed = (dir: string) =>
+    (readdirSync(dir, { recursive: true, withFileTypes: true }) as Dirent[])
+      .filter(entry => !entry.isDirectory())
+      .map(entry => relative(dir, join(entry.parentPath, entry.name)))
+      .sort();
+  beforeEach(() => fileSystem.mkdir(toAbsolutePath('')));
+
+  test.each([
+    'infozip-dirs.zip',
+    'infozip-stored-nodirs.zip',
+    'infozip-streamed.zip',
+    'infozip-zip64.zip',
+    'infozip-c-locale.zip',
+    'gbk-names.zip',
+    'python.zip',
+    '7zip.zip',
+    'mac-extras.zip',
+  ])('%s installs its files under their own names, and nothing else', async name => {
+    expect(await install(fixture(name))).toMatchObject({ config: { entrypoint: 'index.html' } });
+    expect(listed(toAbsolutePath('Teach001'))).toEqual([...appFilesLanded].sort());
+    expect(await read('Teach001', '图片/背景.png')).toBe('P'.repeat(300));
+  });
+
+  test.each([
+    ['top-folder.zip', 'app.json is not at the top of the package; found at "dist/app.json"'],
+    [
+      '7zip-deflate64.zip',
+      /cannot unpack package.zip: "[^"]+" uses the unsupported compression Deflate64 \(method 9\)/,
+    ],
+    ['bad-name.zip', 'the entry name "bad-\\xff\\xff.png" is neither UTF-8 nor GBK'],
+  ])('%s is refused, naming the app, its version and why', async (name, reason) => {
+    const failure = await install(fixture(name)).catch((error: Error) => error);
+    expect((failure as Error).message).toMatch(/^Teach001 1\.2\.0: /);
+    expect((failure as Error).message).toMatch(reason);
+    expect(await fileSystem.exists(joinPaths(fileSystem.temporaryDir, 'Teach001'))).toBe(false);
+    expect(await fileSystem.exists(toAbsolutePath('Teach001'))).toBe(false);
+  });
+
+  it('reads an "app.json" that begins with a byte-order mark, at install and at start-up', async () => {
+    const installed = await install(new Uint8Array(), '\uFEFF{"entrypoint":"index.html"}');
+    expect(installed?.config).toEqual({ entrypoint: 'index.html' });
+    shipBundles('1.0.0', [{ appId: 'Teach001', zip: zipSync(appFiles('\uFEFF{"entrypoint":"index.html"}')) }]);
+    expect(await restartAndOpenEach()).toEqual(['Teach001']);
+  });
+
+  it('opens the entry point "./index.html" at the page itself, and still refuses one that climbs out', async () => {
+    const installed = (await install(new Uint8Array(), '{"entrypoint":"./index.html"}'))!;
+    expect(installed.config.entrypoint).toBe('./index.html');
+    expect(entrypointUri(installed, { url: '' })).toBe(`file://${toAbsolutePath('Teach001/index.html')}`);
+    await expect(install(new Uint8Array(), '{"entrypoint":"./../Sys0Core/index.html"}')).rejects.toThrow(
+      'entry point outside',
+    );
   });
 });
