@@ -64,11 +64,16 @@ function askFile(path) {
   });
 }
 
-function portFromClient(clientId) {
-  // The worker was stopped and lost its port: the page asks the app for a new one.
-  return self.clients.get(clientId).then(function (client) {
+function portFromWindow(clientId) {
+  // The worker was stopped and lost its port: a page of this origin asks the app for a new one. A request from a
+  // web worker cannot answer, so a window is asked: the requester when it is one, else any.
+  return self.clients.matchAll({ type: 'window' }).then(function (windows) {
+    var client =
+      windows.filter(function (candidate) {
+        return candidate.id === clientId;
+      })[0] || windows[0];
     if (!client) {
-      throw new Error('no client to ask for a port');
+      throw new Error('no window to ask for a port');
     }
     var ready = new Promise(function (resolve, reject) {
       portWaiters.push(resolve);
@@ -147,15 +152,74 @@ function glue(config) {
   }
 }
 
-function inject(html) {
-  // "<" is escaped so no text of the configuration can close the script element.
-  var script = '<script>(' + glue.toString() + ')(' + JSON.stringify(cfg).replace(/</g, '\\u003c') + ');</script>';
-  var head = /<head(\s[^>]*)?>/i.exec(html) || /<html(\s[^>]*)?>/i.exec(html);
-  if (!head) {
-    return script + html;
+var ascii = new TextEncoder();
+
+/** The script text with every character past ASCII escaped, so it reads the same in any page encoding. */
+function asciiOnly(text) {
+  return text.replace(/[\u0080-\uffff]/g, function (c) {
+    return '\\u' + ('000' + c.charCodeAt(0).toString(16)).slice(-4);
+  });
+}
+
+/** The bytes as text of one character each, for finding ASCII markup without decoding the page. */
+function latin1(bytes) {
+  var text = '';
+  for (var at = 0; at < bytes.length; at += 8192) {
+    text += String.fromCharCode.apply(null, bytes.subarray(at, at + 8192));
   }
-  var at = head.index + head[0].length;
-  return html.slice(0, at) + script + html.slice(at);
+  return text;
+}
+
+/**
+ * The charset a page declares: a byte-order mark, else a <meta> charset within its first 1024 bytes, as a browser
+ * looks for it. Null when it declares none.
+ */
+function declaredCharset(bytes) {
+  if (bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) {
+    return 'utf-8';
+  }
+  if ((bytes[0] === 0xfe && bytes[1] === 0xff) || (bytes[0] === 0xff && bytes[1] === 0xfe)) {
+    return bytes[0] === 0xfe ? 'utf-16be' : 'utf-16le';
+  }
+  var head = latin1(bytes.subarray(0, 1024));
+  var meta = /<meta\s[^>]*?charset\s*=\s*["']?\s*([A-Za-z0-9._:-]+)/i.exec(head);
+  return meta ? meta[1].toLowerCase() : null;
+}
+
+function isUtf8(bytes) {
+  try {
+    new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    return true;
+  } catch (error) {
+    return false;
+  }
+}
+
+/** The page's bytes with the scripts at the top of <head>; the page itself is never decoded and encoded again. */
+function inject(bytes) {
+  // "<" is escaped so no text of the configuration can close the script element.
+  var script = asciiOnly(
+    '<script>(' + glue.toString() + ')(' + JSON.stringify(cfg).replace(/</g, '\\u003c') + ');</script>',
+  );
+  var text = latin1(bytes.subarray(0, 65536));
+  var head = /<head(\s[^>]*)?>/i.exec(text) || /<html(\s[^>]*)?>/i.exec(text);
+  var bom = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
+  var at = head ? head.index + head[0].length : bom;
+  var added = ascii.encode(script);
+  var out = new Uint8Array(bytes.length + added.length);
+  out.set(bytes.subarray(0, at), 0);
+  out.set(added, at);
+  out.set(bytes.subarray(at), at + added.length);
+  return out;
+}
+
+/**
+ * The page's type. The charset it declares is named, since the injected script can push its <meta> past where the
+ * browser looks; a page that declares none is named UTF-8 only when it is UTF-8, as the phone's web view reads it.
+ */
+function htmlType(bytes) {
+  var charset = declaredCharset(bytes) || (isUtf8(bytes) ? 'utf-8' : null);
+  return charset ? 'text/html; charset=' + charset : 'text/html';
 }
 
 function answer(event, url) {
@@ -164,7 +228,7 @@ function answer(event, url) {
     ? Promise.resolve()
     : isPage
     ? Promise.reject(new Error('navigate without port'))
-    : portFromClient(event.clientId);
+    : portFromWindow(event.clientId);
   return ready.then(
     function () {
       return askFile(url.pathname).then(function (file) {
@@ -179,8 +243,9 @@ function answer(event, url) {
           return new Response(file.status === 404 ? 'not found' : 'refused', { status: file.status, headers: headers });
         }
         var isHtml = /^text\/html/.test(file.type);
-        headers['Content-Type'] = isHtml ? 'text/html; charset=utf-8' : file.type;
-        var body = isHtml ? inject(new TextDecoder().decode(file.body)) : file.body;
+        var bytes = isHtml ? new Uint8Array(file.body) : null;
+        headers['Content-Type'] = isHtml ? htmlType(bytes) : file.type;
+        var body = isHtml ? inject(bytes) : file.body;
         return new Response(body, { status: 200, headers: headers });
       });
     },

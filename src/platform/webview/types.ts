@@ -181,12 +181,13 @@ export function microAppOrigin(appLocation: { protocol: string; hostname: string
   return `${appLocation.protocol}//${label}.${parent}${appLocation.port ? `:${appLocation.port}` : ''}`;
 }
 
+// No charset is claimed for text: a page names its own, and its scripts and styles follow it as on the phone.
 const MIME: Record<string, string> = {
-  html: 'text/html; charset=utf-8',
-  htm: 'text/html; charset=utf-8',
-  js: 'text/javascript; charset=utf-8',
-  mjs: 'text/javascript; charset=utf-8',
-  css: 'text/css; charset=utf-8',
+  html: 'text/html',
+  htm: 'text/html',
+  js: 'text/javascript',
+  mjs: 'text/javascript',
+  css: 'text/css',
   json: 'application/json; charset=utf-8',
   svg: 'image/svg+xml',
   png: 'image/png',
@@ -198,7 +199,7 @@ const MIME: Record<string, string> = {
   woff: 'font/woff',
   woff2: 'font/woff2',
   ttf: 'font/ttf',
-  txt: 'text/plain; charset=utf-8',
+  txt: 'text/plain',
   mp3: 'audio/mpeg',
   mp4: 'video/mp4',
   wasm: 'application/wasm',
