@@ -10,3 +10,6 @@ export const StatusBar: StatusBarComponent = props => {
 };
 
 export const cameraStatusBar: StatusBarProps = { barStyle: 'light-content' };
+
+// As on iOS, where the status bar follows a preview's bars.
+export const previewStatusBar = (chromeHidden: boolean): StatusBarProps => ({ hidden: chromeHidden, animated: true });

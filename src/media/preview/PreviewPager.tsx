@@ -5,6 +5,7 @@ import { logger } from '@/app/logger';
 import { createThemedStyles, useVisibility } from '@/kit';
 import { useLibrary, type AssetType, type MediaItem } from '@/media/library';
 import { isLimitReached } from '@/media/picker/limit';
+import { StatusBar, previewStatusBar } from '@/platform/statusbar';
 import PreviewChrome from './PreviewChrome';
 import PreviewImage from './PreviewImage';
 
@@ -64,6 +65,7 @@ function PreviewPager({ type, limit, index, onSubmit, onDismiss }: PreviewPagerP
   if (!rendered) {
     return null;
   }
+  const statusBar = previewStatusBar(hidden);
   return (
     <Animated.View style={[styles.layer, { opacity: progress }]}>
       <FlatList
@@ -83,6 +85,7 @@ function PreviewPager({ type, limit, index, onSubmit, onDismiss }: PreviewPagerP
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
       />
+      {statusBar && <StatusBar {...statusBar} />}
       <PreviewChrome
         key={opening.count}
         visible={!hidden}

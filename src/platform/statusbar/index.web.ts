@@ -26,3 +26,6 @@ export const StatusBar: StatusBarComponent = ({ backgroundColor }) => {
 
 /** The status bar over a full-screen camera picture (nothing to change in a browser). */
 export const cameraStatusBar = { hidden: true };
+
+/** The status bar while a full-screen preview shows or hides its bars (a browser has none to hide). */
+export const previewStatusBar = (_chromeHidden: boolean): undefined => undefined;

@@ -1,12 +1,15 @@
 import React from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, FlatList, Image, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Portal } from '@/kit';
 import type { MediaItem } from '@/media/library';
 import AlbumDropdownHeader from '@/media/preview/AlbumDropdownHeader';
 import AlbumRow from '@/media/preview/AlbumRow';
 import PreviewPager from '@/media/preview/PreviewPager';
+import PreviewChrome from '@/media/preview/PreviewChrome';
+import PreviewImage from '@/media/preview/PreviewImage';
 import { fakeAsset, resetAlbum } from '../../../../jest/fakes/album';
+import { statusBarRecord } from '../../../../jest/fakes/statusbar';
 import AssetCell from '../AssetCell';
 import CheckMark, { CHECK_BOUNCE_MS } from '../CheckMark';
 import MediaLibraryPicker, { type MediaLibraryPickerProps } from '../MediaLibraryPicker';
@@ -66,7 +69,7 @@ describe('MediaLibraryPicker', () => {
   it.each([
     ['no limit', null, [0, 1, 2, 3, 4, 5, 6, 7], false],
     ['a limit of 0', 0, [], true],
-  ])('with %s the cells are %s', async (_name, limit, checked, allMasked) => {
+  ])('with %s (limit %p) the masks follow the limit', async (_name, limit, checked, allMasked) => {
     await open({ limit });
     check(...checked);
     expect(masked().every(value => value === allMasked)).toBe(true);
@@ -145,6 +148,51 @@ describe('MediaLibraryPicker', () => {
     expect(screen.UNSAFE_queryAllByType(drawn(AssetCell))).toHaveLength(0);
     act(() => screen.UNSAFE_getByType(drawn(PickerHeader)).props.onDismiss!());
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PreviewPager', () => {
+  beforeEach(() => resetAlbum([{ title: '相机', assets: Array.from({ length: 12 }, (_, i) => fakeAsset(`q${i}`)) }]));
+
+  const chrome = () => screen.UNSAFE_getByType(drawn(PreviewChrome)).props;
+
+  it('opens at its item with the bars shown, follows the page shown, and a tap hides and shows the bars', async () => {
+    await open();
+    check(10);
+    act(() => cells()[9].props.onPress!());
+    const horizontal = screen.UNSAFE_getAllByType(FlatList).find(list => list.props.horizontal)!;
+    expect(horizontal.props.initialScrollIndex).toBe(9);
+    expect(chrome()).toMatchObject({ visible: true, checked: false, count: 1 });
+
+    act(() => horizontal.props.onViewableItemsChanged({ viewableItems: [{ index: 10, isViewable: true }] }));
+    expect(chrome().checked).toBe(true);
+
+    statusBarRecord.props = [];
+    act(() => screen.UNSAFE_getAllByType(drawn(PreviewImage))[0].props.onPress!());
+    expect(chrome().visible).toBe(false);
+    expect(statusBarRecord.props.at(-1)).toMatchObject({ hidden: true });
+    act(() => screen.UNSAFE_getAllByType(drawn(PreviewImage))[0].props.onPress!());
+    expect(chrome().visible).toBe(true);
+    expect(statusBarRecord.props.at(-1)).toMatchObject({ hidden: false });
+  });
+
+  it('reads the next page when its end is reached, and the grid shows the longer list too', async () => {
+    resetAlbum([{ title: '相机', assets: Array.from({ length: 45 }, (_, i) => fakeAsset(`r${i}`)) }]);
+    await open();
+    act(() => cells()[3].props.onPress!());
+    const horizontal = screen.UNSAFE_getAllByType(FlatList).find(list => list.props.horizontal)!;
+    expect(horizontal.props.data).toHaveLength(40);
+    await act(async () => horizontal.props.onEndReached({ distanceFromEnd: 0 }));
+    const lists = screen.UNSAFE_getAllByType(FlatList);
+    expect(lists.map(list => list.props.data.length)).toEqual([45, 45]);
+  });
+
+  it('shows a warning with the message in place of a photo that cannot load, without the tap', async () => {
+    render(<PreviewImage uri="file:///gone.jpg" style={{ width: 375, height: 667 }} onPress={jest.fn()} />);
+    const image = screen.UNSAFE_getByType(Image);
+    act(() => image.props.onError({ nativeEvent: { error: '文件不存在' } }));
+    expect(screen.getByText('文件不存在')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
   });
 });
 
