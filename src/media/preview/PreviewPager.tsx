@@ -69,7 +69,7 @@ function PreviewPager({ type, limit, index, onSubmit, onDismiss }: PreviewPagerP
   return (
     <Animated.View style={[styles.layer, { opacity: progress }]}>
       <FlatList
-        key={opening.count}
+        key={`pages-${opening.count}`}
         horizontal
         pagingEnabled
         bounces={false}
@@ -87,7 +87,7 @@ function PreviewPager({ type, limit, index, onSubmit, onDismiss }: PreviewPagerP
       />
       {statusBar && <StatusBar {...statusBar} />}
       <PreviewChrome
-        key={opening.count}
+        key={`chrome-${opening.count}`}
         visible={!hidden}
         count={selected}
         checked={!!assets[current]?.selected}

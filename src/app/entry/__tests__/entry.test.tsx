@@ -98,6 +98,8 @@ describe('the entry', () => {
 
   it('boots through the splash to "Login" with the providers in order', async () => {
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    // No cloud service answers here: the push registration gives up with a warning.
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => {});
     const { store } = require('@/app/store');
     const startup: boolean[] = [];
     store.subscribe(() => {
@@ -117,6 +119,7 @@ describe('the entry', () => {
     expect(container.getRootState().routes.map(route => route.name)).toEqual(['Login']);
     expect(startup).toEqual([true, false]);
     expect(setBarStyle).toHaveBeenCalledWith('dark-content', true);
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('getDeviceId() failed'));
 
     const names: string[] = [];
     for (

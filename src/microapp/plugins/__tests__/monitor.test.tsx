@@ -6,6 +6,7 @@ import { MonitorRequests, Notifications, Requests } from '@/microapp/bridge/ids'
 import { useLogs, useRequests } from '@/devtools';
 import { MonitorPlugin, SafeAreaPlugin } from '..';
 import { mountHost } from '../__fixtures__/host';
+import { logger } from '@/app/logger';
 
 const panel: { logs: readonly unknown[]; requests: readonly unknown[] } = { logs: [], requests: [] };
 function Panel() {
@@ -50,7 +51,9 @@ describe('SafeAreaPlugin', () => {
     const host = mountHost([SafeAreaPlugin]);
     const injected = () => host.view.handle.injectJavaScript.mock.calls.map(([script]) => script);
     expect(injected()).toEqual([]);
+    const log = jest.spyOn(logger, 'log').mockImplementation(() => {});
     host.notify(Notifications.Loaded);
+    expect(log).toHaveBeenCalledWith('webview ready');
     expect(injected()).toHaveLength(1);
     expect(injected()[0]).toContain('--safe-area-inset-top:24px;--safe-area-inset-bottom:0px;');
 

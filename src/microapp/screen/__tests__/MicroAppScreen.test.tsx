@@ -103,7 +103,8 @@ describe('MicroAppScreen', () => {
 
 describe('FocusAwareStatusBar', () => {
   it('renders the status bar with exactly its properties while its screen is in front', () => {
-    const h = harness({ plugins: [], screen: () => <FocusAwareStatusBar barStyle="light-content" /> });
+    const LightStatusBar = () => <FocusAwareStatusBar barStyle="light-content" />;
+    const h = harness({ plugins: [], screen: LightStatusBar });
     statusBarRecord.props.length = 0;
     h.push({ appId: 'A1' });
     expect(statusBarRecord.props.at(-1)).toEqual({ barStyle: 'light-content' });

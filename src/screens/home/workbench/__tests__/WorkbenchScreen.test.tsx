@@ -92,7 +92,7 @@ describe('WorkbenchScreen', () => {
       const line = 120 + 200 - initialStripHeight();
       scrollTo(line - 1);
       expect(stripShown()).toBe(false);
-      scrollTo(line);
+      await act(async () => scrollTo(line));
       expect(stripShown()).toBe(true);
       await act(async () => layout('common_functions_strip', 60));
       scrollTo(0);
@@ -100,7 +100,7 @@ describe('WorkbenchScreen', () => {
       // Hidden, the strip keeps its measured height for the rule.
       scrollTo(259);
       expect(stripShown()).toBe(false);
-      scrollTo(260);
+      await act(async () => scrollTo(260));
       expect(stripShown()).toBe(true);
     });
 
@@ -110,7 +110,7 @@ describe('WorkbenchScreen', () => {
       expect(api.analysis).not.toHaveBeenCalled();
       layout('workbench_overview', 0);
       layout('common_functions_grid', 200);
-      scrollTo(200 - initialStripHeight());
+      await act(async () => scrollTo(200 - initialStripHeight()));
       expect(stripShown()).toBe(true);
     });
 
