@@ -14,7 +14,7 @@ export interface FloatingPanelProps {
 const useStyles = createThemedStyles(({ colors }) => ({
   draggable: { position: 'absolute', right: 100, bottom: 100 },
   button: { ...rounded(32), alignItems: 'center', justifyContent: 'center', backgroundColor: colors.success },
-  sheet: { flex: 1 },
+  sheet: { flex: 1, alignSelf: 'stretch' },
 }));
 
 /** Runs the app's console and request capture while the panel is on. */
@@ -70,14 +70,16 @@ export function FloatingPanel({ origin }: FloatingPanelProps) {
           </Pressable>
         </Draggable>
         <Popup visible={sheetVisible} height="85%" round dismissable onDismiss={hideSheet}>
-          <TabView lazy style={styles.sheet}>
-            <TabViewItem title="日志">
-              <LogList />
-            </TabViewItem>
-            <TabViewItem title="请求">
-              <RequestList />
-            </TabViewItem>
-          </TabView>
+          <View style={styles.sheet}>
+            <TabView lazy>
+              <TabViewItem title="日志">
+                <LogList />
+              </TabViewItem>
+              <TabViewItem title="请求">
+                <RequestList />
+              </TabViewItem>
+            </TabView>
+          </View>
         </Popup>
       </Portal.Host>
     </View>

@@ -31,6 +31,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const SECRET_HEADER = /^authorization$|token/i;
 const SECRET_FIELD = /token/i;
+// A password keeps nothing of its text.
+const PASSWORD_FIELD = /password/i;
 
 /** Keeps at most the last four characters of a secret, and only of a long one. */
 export function maskSecret(secret: string): string {
@@ -64,8 +66,13 @@ function maskFields(value: unknown): unknown {
   }
   const masked: Record<string, unknown> = {};
   for (const [name, field] of Object.entries(value)) {
+    const secret = typeof field === 'string' && field !== '';
     masked[name] =
-      SECRET_FIELD.test(name) && typeof field === 'string' && field !== '' ? maskSecret(field) : maskFields(field);
+      secret && PASSWORD_FIELD.test(name)
+        ? '****'
+        : secret && SECRET_FIELD.test(name)
+        ? maskSecret(field)
+        : maskFields(field);
   }
   return masked;
 }

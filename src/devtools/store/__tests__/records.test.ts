@@ -21,12 +21,12 @@ describe('secrets are masked when a request is stored', () => {
     expect(record.headers).toEqual({ [name]: shown });
   });
 
-  it('masks token fields of JSON bodies at any depth, keeps other fields and non-JSON bodies', () => {
+  it('masks token and password fields of JSON bodies at any depth, keeps other fields and non-JSON bodies', () => {
     const record = stored({
       url: 'u',
       method: 'POST',
       timestamp: 1,
-      body: JSON.stringify({ phone: '13800000000', SSOToken: 'sso-abcdefgh-1234' }),
+      body: JSON.stringify({ phone: '13800000000', password: 'vantrel2026', SSOToken: 'sso-abcdefgh-1234' }),
       response: {
         status: 200,
         headers: { Authorization: 'Bearer 0123456789' },
@@ -34,7 +34,7 @@ describe('secrets are masked when a request is stored', () => {
         timestamp: 2,
       },
     });
-    expect(JSON.parse(record.body!)).toEqual({ phone: '13800000000', SSOToken: '****1234' });
+    expect(JSON.parse(record.body!)).toEqual({ phone: '13800000000', password: '****', SSOToken: '****1234' });
     expect(JSON.parse(record.response!.body!)).toEqual({
       code: 0,
       data: { token: '****3210', sessionToken: '****5555', name: 'A' },
