@@ -135,11 +135,19 @@ test('one photo at 1:1 from the camera goes through the cropper and comes back a
     await expect(page.getByText('确定')).toBeVisible();
     await page.waitForTimeout(400);
     await screenshot(page, 'photos-cropper');
+    // The still is portrait: dragged far down, the photo stops with its top edge at the frame's.
+    const box = (await page.getByLabel('crop_viewport', { exact: true }).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 60, { steps: 6 });
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 200, { steps: 6 });
+    await page.mouse.up();
+    await screenshot(page, 'photos-cropper-dragged');
     await page.getByText('确定').click();
 
     await expect(frame.locator('#photos-result')).toHaveText('已上传 1 张', { timeout: 20000 });
-    // The whole height of the fake camera's 4:3 picture, as a square.
-    await expect(frame.locator('.photo p')).toHaveText(/^photo 裁剪 (\d+)x\1 \1x\1$/);
+    // The whole width of the fake camera's picture, as a square, from its top.
+    await expect(frame.locator('.photo p')).toHaveText(/^photo 裁剪 (\d+)x\1 @0,0 \1x\1$/);
     const url = await frame.locator('.photo img').getAttribute('src');
     const served = await fetchUploaded(page, url!);
     expect(served.headers()['content-type']).toBe('image/jpeg');

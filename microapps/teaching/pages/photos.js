@@ -33,7 +33,9 @@
             escape(item.url || '') +
             '" /><p>' +
             escape(item.type) +
-            (item.rect ? ' 裁剪 ' + item.rect.width + 'x' + item.rect.height : '') +
+            (item.rect
+              ? ' 裁剪 ' + item.rect.width + 'x' + item.rect.height + ' @' + item.rect.x + ',' + item.rect.y
+              : '') +
             ' <span class="size" id="size-' +
             index +
             '"></span></p></div>'

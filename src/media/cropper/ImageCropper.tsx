@@ -4,6 +4,7 @@ import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { createThemedStyles } from '@/kit';
 import { useFileImageSource } from '@/platform/fileImage';
+import { accessible } from '@/screens/shared/accessible';
 import CropperToolbar from './CropperToolbar';
 import CropViewport from './CropViewport';
 import { clampStep, cropLayout, cropRect, panBounds, type PanBounds, type Rect, type Size } from './cropMath';
@@ -145,7 +146,7 @@ function ImageCropper({ uri, dimension, aspectRatio = 1, style, onDismiss, onSub
       {layout && frameStyle && (
         <>
           <GestureDetector gesture={gestures}>
-            <Animated.View style={StyleSheet.absoluteFill}>
+            <Animated.View {...accessible('crop_viewport')} style={StyleSheet.absoluteFill}>
               <View style={centre}>
                 <Animated.View style={photoStyle}>
                   {source && <Image source={source} resizeMode="stretch" style={StyleSheet.absoluteFill} />}
