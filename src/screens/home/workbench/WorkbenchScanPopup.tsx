@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Popup, Portal, squared, useScale } from '@/kit';
 import { QRCodeScanner } from '@/media';
-import { FocusAwareStatusBar } from '@/microapp/screen/FocusAwareStatusBar';
+import { StatusBar } from '@/platform/statusbar';
 import { CloseIcon } from '@/screens/home/icons';
 
 export interface WorkbenchScanPopupProps {
@@ -13,7 +13,7 @@ export interface WorkbenchScanPopupProps {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, alignSelf: 'stretch' },
   layer: { ...StyleSheet.absoluteFill },
   bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 8, paddingRight: 16 },
   pressed: { opacity: 0.5 },
@@ -24,7 +24,8 @@ function ScanContent({ onDismiss, onDetected }: Omit<WorkbenchScanPopupProps, 'v
   const [status, setStatus] = useState<string | undefined>(undefined);
   return (
     <View style={styles.fill}>
-      {status === 'authorized' && <FocusAwareStatusBar barStyle="light-content" />}
+      {/* Drawn in a portal, outside the navigation: the plain status bar, while the camera shows. */}
+      {status === 'authorized' && <StatusBar barStyle="light-content" />}
       <QRCodeScanner onDetected={onDetected} onPermissionChange={setStatus}>
         <SafeAreaView style={styles.layer} pointerEvents="box-none">
           <View style={styles.bar} pointerEvents="box-none">

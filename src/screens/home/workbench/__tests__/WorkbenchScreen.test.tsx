@@ -10,6 +10,7 @@ import {
 } from '../__fixtures__/workbench';
 import { GuideStatusOfImportStudent } from '@/app/store/guide';
 import { initialStripHeight } from '../sticky';
+import { statusBarRecord } from '../../../../../jest/fakes/statusbar';
 
 type Spies = ReturnType<typeof backEnd>;
 let api: Spies;
@@ -145,6 +146,19 @@ describe('WorkbenchScreen', () => {
       expect(screen.getByText('无法识别')).toBeTruthy();
       expect(screen.queryByTestId('qr_scanner')).toBeNull();
       expect(currentRoute()).toBe('Workbench');
+    });
+
+    it('shows light status-bar content only while the camera is authorized', async () => {
+      await renderWorkbench();
+      openScan();
+      const last = () => statusBarRecord.props[statusBarRecord.props.length - 1];
+      statusBarRecord.props = [];
+      act(() => mockScanner.props?.onPermissionChange?.('authorized'));
+      expect(last()).toMatchObject({ barStyle: 'light-content' });
+      const drawn = statusBarRecord.props.length;
+      act(() => mockScanner.props?.onPermissionChange?.('denied'));
+      act(() => mockScanner.props?.onPermissionChange?.('pending'));
+      expect(statusBarRecord.props.slice(drawn).some(props => props.barStyle === 'light-content')).toBe(false);
     });
 
     it('ignores a code read after the close button', async () => {
