@@ -42,8 +42,12 @@
       }
       requested[current.name] = true;
       var script = document.createElement('script');
-      script.src = 'pages/' + current.name + '.js';
-      script.onload = render;
+      var name = current.name;
+      script.src = 'pages/' + name + '.js';
+      // A page file that registered itself has been shown by MicroApp.page(); showing it again would mount it twice.
+      script.onload = function () {
+        if (!pages[name]) render();
+      };
       script.onerror = render;
       document.head.appendChild(script);
       return;

@@ -16,35 +16,30 @@
       var ids = bridge.ids.Requests;
       var box = document.getElementById('functions');
       var list = [];
-      window
-        .SystemErp(bridge)
-        .get('/orvi-org-management/ToB/App/AppFunction/GetAllAppFunction')
-        .then(
-          function (answer) {
-            list = Array.isArray(answer) ? answer : [];
-            box.innerHTML = list.length
-              ? list
-                  .map(function (fn, index) {
-                    var icon = fn.icon
-                      ? '<img alt="" src="' + escape(fn.icon) + '" />'
-                      : '<span class="no-icon"></span>';
-                    return (
-                      '<button type="button" class="list-item" data-index="' +
-                      index +
-                      '">' +
-                      icon +
-                      '<span>' +
-                      escape(fn.name || '') +
-                      '</span></button>'
-                    );
-                  })
-                  .join('')
-              : '<p class="empty">暂无功能</p>';
-          },
-          function (error) {
-            box.innerHTML = '<p class="empty">' + escape('加载失败: ' + error.message) + '</p>';
-          },
-        );
+      window.MicroApp.erp(bridge, '/orvi-org-management/ToB/App/AppFunction/GetAllAppFunction').then(
+        function (answer) {
+          list = Array.isArray(answer) ? answer : [];
+          box.innerHTML = list.length
+            ? list
+                .map(function (fn, index) {
+                  var icon = fn.icon ? '<img alt="" src="' + escape(fn.icon) + '" />' : '<span class="no-icon"></span>';
+                  return (
+                    '<button type="button" class="list-item" data-index="' +
+                    index +
+                    '">' +
+                    icon +
+                    '<span>' +
+                    escape(fn.name || '') +
+                    '</span></button>'
+                  );
+                })
+                .join('')
+            : '<p class="empty">暂无功能</p>';
+        },
+        function (error) {
+          box.innerHTML = '<p class="empty">' + escape('加载失败: ' + error.message) + '</p>';
+        },
+      );
       box.addEventListener('click', function (event) {
         var node = event.target.closest('[data-index]');
         var fn = node && list[Number(node.getAttribute('data-index'))];

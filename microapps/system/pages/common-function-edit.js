@@ -14,14 +14,14 @@
     },
     mount: function (params, bridge) {
       if (!bridge) return;
-      var erp = window.SystemErp(bridge);
+      var erp = window.MicroApp.erp;
       var box = document.getElementById('functions');
       var save = document.getElementById('save');
       var chosen = [];
       var notice = function (text) {
         window.MicroApp.show('notice', text);
       };
-      Promise.all([erp.get(FN + 'GetAllAppFunction'), erp.get(FN + 'GetDefaultAppFunction')]).then(
+      Promise.all([erp(bridge, FN + 'GetAllAppFunction'), erp(bridge, FN + 'GetDefaultAppFunction')]).then(
         function (answers) {
           var all = Array.isArray(answers[0]) ? answers[0] : [];
           chosen = (Array.isArray(answers[1]) ? answers[1] : []).map(function (fn) {
@@ -57,7 +57,7 @@
       save.addEventListener('click', function () {
         save.disabled = true;
         notice('正在保存…');
-        erp.post(FN + 'SetDefaultAppFunction', { ids: chosen }).then(
+        erp(bridge, FN + 'SetDefaultAppFunction', { ids: chosen }).then(
           function () {
             notice('已保存');
             bridge.request(bridge.ids.Requests.Quit).catch(function () {});

@@ -27,10 +27,10 @@
     },
     mount: function (params, bridge) {
       if (!bridge) return;
-      var erp = window.SystemErp(bridge);
+      var erp = window.MicroApp.erp;
       var box = document.getElementById('messages');
       var list = [];
-      erp.post(MSG + 'GetSiteMsgs', { pageIndex: 1, pageSize: 50, siteMsgType: [] }).then(
+      erp(bridge, MSG + 'GetSiteMsgs', { pageIndex: 1, pageSize: 50, siteMsgType: [] }).then(
         function (page) {
           list = page && Array.isArray(page.list) ? page.list : [];
           box.innerHTML = list.length ? list.map(item).join('') : '<p class="empty">暂无消息</p>';
@@ -45,7 +45,7 @@
         if (!message) return;
         node.querySelector('.content').hidden = false;
         if (message.isReaded) return;
-        erp.post(MSG + 'SetSiteMsgReaded', { siteMsgId: message.siteMsgId }).then(
+        erp(bridge, MSG + 'SetSiteMsgReaded', { siteMsgId: message.siteMsgId }).then(
           function () {
             message.isReaded = true;
             var dot = node.querySelector('[data-unread]');

@@ -35,7 +35,7 @@
     mount: function (params, bridge) {
       if (!bridge) return;
       var ids = bridge.ids;
-      var erp = window.SystemErp(bridge);
+      var erp = window.MicroApp.erp;
       var input = document.getElementById('keyword');
       var timer = null;
       var asked = 0;
@@ -47,7 +47,7 @@
           render([], '输入关键字开始搜索');
           return;
         }
-        erp.post('/orvi-bff/ToB/App/Dashboard/Search', { keyword: keyword }).then(
+        erp(bridge, '/orvi-bff/ToB/App/Dashboard/Search', { keyword: keyword }).then(
           function (list) {
             // Only the answer to the latest keyword shows.
             if (mine === asked) render(Array.isArray(list) ? list : [], '没有找到相关结果');
