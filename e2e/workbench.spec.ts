@@ -1,0 +1,153 @@
+import { expect, test, type Page } from '@playwright/test';
+import { sandboxPort } from './env';
+import { control, screenshot } from './helpers';
+import { microAppFrame, signInAtSunrise } from './homeRoads';
+
+interface PushDevice {
+  deviceId: string;
+  connected: boolean;
+}
+
+const gatewayURL = `http://gw.vantrel.localhost:${sandboxPort}/`;
+
+test.beforeEach(async () => {
+  await control('reset', {});
+});
+
+const unread = (page: Page) => page.getByTestId('workbench_unread');
+const scrollTo = (page: Page, y: number) =>
+  page.getByTestId('workbench_scroll').evaluate((node, top) => {
+    node.scrollTop = top;
+  }, y);
+
+/** The push channel's device of this page, once its stream is open. */
+async function pushDevice(): Promise<string> {
+  await expect.poll(async () => (await control<PushDevice[]>('push-devices')).some(d => d.connected)).toBe(true);
+  return (await control<PushDevice[]>('push-devices')).find(d => d.connected)!.deviceId;
+}
+
+test('after sign-in the workbench shows the figures, the functions and the badge; scrolling pins the strip', async ({
+  page,
+}) => {
+  await signInAtSunrise(page);
+  await expect(page.getByText('本周数据')).toBeVisible();
+  await expect(page.getByText('12.35万')).toBeVisible();
+  await expect(page.getByText('236')).toBeVisible();
+  await expect(page.getByTestId('common_function')).toHaveCount(17);
+  await expect(page.getByText('全部', { exact: true })).toBeVisible();
+  await expect(unread(page)).toHaveText('7');
+  await page.waitForTimeout(500);
+  await screenshot(page, 'workbench-top');
+
+  await expect(page.getByTestId('common_functions_strip')).toHaveCount(0);
+  await scrollTo(page, 600);
+  await expect(page.getByTestId('common_function_small').first()).toBeVisible();
+  await page.waitForTimeout(800);
+  await screenshot(page, 'workbench-strip');
+  await scrollTo(page, 0);
+  await expect(page.getByTestId('common_functions_strip')).toHaveCount(0);
+
+  await page.getByText('机构信息', { exact: true }).click();
+  const info = await microAppFrame(page, /#\/org-info$/);
+  await expect(info.locator('h1')).toHaveText('机构信息');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('the search field opens the spotlight page over the workbench, and its cancel closes it', async ({ page }) => {
+  await signInAtSunrise(page);
+  const search = await microAppFrame(page, /#\/search$/);
+  await expect(page.getByTestId('spotlight')).toBeHidden();
+  await page.getByTestId('workbench_search').click();
+  await expect(page.getByTestId('spotlight')).toBeVisible();
+  await expect(search.locator('body')).toHaveAttribute('data-spotlight', 'shown');
+  await expect(page.getByText('工作台', { exact: true })).toBeHidden();
+  await search.locator('#keyword').fill('王小明');
+  await expect(search.locator('[data-index]')).toHaveCount(1);
+  await screenshot(page, 'workbench-spotlight');
+  await search.locator('[data-index]').click();
+  const student = await microAppFrame(page, /#\/student/);
+  await expect(student.locator('h1')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  // Back on the workbench, the spotlight still shows its page.
+  await expect(page.getByTestId('spotlight')).toBeVisible();
+  await page.waitForTimeout(600);
+
+  await search.locator('#cancel').click();
+  await expect(page.getByTestId('spotlight')).toBeHidden();
+  await expect(search.locator('body')).toHaveAttribute('data-spotlight', 'hidden');
+  await expect(page.getByText('工作台', { exact: true })).toBeVisible();
+});
+
+test('the bell opens the messages, and the badge drops after one is read', async ({ page }) => {
+  const listed: string[] = [];
+  page.on('request', request => request.url().endsWith('/GetSiteMsgs') && listed.push(request.url()));
+  await signInAtSunrise(page);
+  await expect(unread(page)).toHaveText('7');
+  await page.getByTestId('workbench_messages').click();
+  const messages = await microAppFrame(page, /#\/message$/);
+  await expect(messages.locator('[data-unread]')).toHaveCount(7);
+  // The screen slides in: tap once it stands.
+  await page.waitForTimeout(800);
+  await messages.getByText('课程提醒').click();
+  await expect(messages.getByText('今日 14:30 钢琴一对一即将开始')).toBeVisible();
+  await expect(messages.locator('[data-unread]')).toHaveCount(6);
+  // The page was built once: its list is not loaded again under the user's tap.
+  expect(listed).toHaveLength(1);
+  await screenshot(page, 'workbench-messages');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(unread(page)).toHaveText('6');
+});
+
+test('a push for another campus asks to switch and switches; a kick after a revoked sign-in signs out', async ({
+  page,
+}) => {
+  await signInAtSunrise(page);
+  await expect(page.getByText('12.35万')).toBeVisible();
+  const deviceId = await pushDevice();
+  await control('push', {
+    deviceId,
+    kind: 'notification',
+    eventType: 'opened',
+    title: '课程提醒',
+    content: '西城校区有新的课程',
+    extras: {
+      type: 'navigate',
+      url: 'microapp://@system:message',
+      orgId: 'org-sunrise',
+      schoolId: 'sch-sunrise-west',
+      siteMsgId: 'sm-sunrise-1',
+    },
+  });
+  await expect(page.getByText('切换校区提示')).toBeVisible();
+  await expect(page.getByText('是否切换至朝阳教育机构西城校区校区?')).toBeVisible();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'workbench-switch-dialog');
+  await page.getByText('确定', { exact: true }).click();
+  await microAppFrame(page, /#\/message$/);
+  await expect
+    .poll(async () => (await control<Array<{ siteMsgId: string }>>('site-msgs-read')).map(r => r.siteMsgId))
+    .toEqual(['sm-sunrise-1']);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  // At the west campus the user holds no figures scope, and one message fewer is unread.
+  await expect(unread(page)).toHaveText('6');
+  await expect(page.getByText('本周数据')).toHaveCount(0);
+  await expect(page.getByText('数据', { exact: true })).toHaveCount(0);
+  await screenshot(page, 'workbench-west');
+
+  // The sign-in ends on the server, then the kick arrives.
+  await page.evaluate(async gateway => {
+    const store = (globalThis as { __vantrelStore?: { getState(): { account: { token?: string } } } }).__vantrelStore;
+    const token = store?.getState().account.token;
+    await fetch(`${gateway}orvi-sso/ToB/App/Sign/Logout`, { headers: { Authorization: `Bearer ${token}` } });
+  }, gatewayURL);
+  await control('push', { deviceId, kind: 'message', content: '您的账号已在其他设备登录', extras: { type: 'kick' } });
+  await expect(page.getByText('下线通知')).toBeVisible();
+  await expect(page.getByText('您的账号已在其他设备登录')).toBeVisible();
+  await screenshot(page, 'workbench-kick');
+  await page.getByText('确认', { exact: true }).click();
+  await expect(page).toHaveURL(/\/login$/);
+});
