@@ -3,6 +3,7 @@ import { DeviceEventEmitter, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import { homeState, renderHome, startupTasks, stubHomeBackend } from '../__fixtures__/harness';
+import { logger } from '@/app/logger';
 
 const mockFocus = { runs: [] as string[], cleanups: 0 };
 
@@ -135,7 +136,7 @@ describe('the way in', () => {
       backend.getTasks.mockResolvedValue(tasks);
     } else {
       backend.getTasks.mockRejectedValue(new Error('down'));
-      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     }
     const { currentRoute } = renderHome();
     await shown();
