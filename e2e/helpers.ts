@@ -15,6 +15,15 @@ export async function control<T = unknown>(name: string, body?: unknown): Promis
   return (await response.json()) as T;
 }
 
+/** A local midday: the seeded lessons, placed around it, stay on its day whatever the hour of the run. */
+export const LESSON_TIME = new Date(2026, 5, 15, 12);
+
+/** Runs the page's clock and the sandbox's on from the same local time; call it before the page loads. */
+export async function startClocksAt(page: Page, time: Date = LESSON_TIME) {
+  await page.clock.install({ time });
+  await control('clock', { now: time.valueOf() });
+}
+
 const shots = join(__dirname, 'artifacts', 'screenshots');
 
 /** Saves a screenshot for a person to look at. */

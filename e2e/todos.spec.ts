@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { byId, control, screenshot } from './helpers';
+import { byId, control, screenshot, startClocksAt } from './helpers';
 
 // The workbench's to-do section against the sandbox: the road of one request (focus, the to-do query, the store,
 // the cards), a roll call saved on the teaching app's page, the supervision block's urge, and the import hint.
@@ -38,8 +38,9 @@ async function frameAt(page: Page, address: RegExp): Promise<Frame> {
   return frame;
 }
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await control('reset', {});
+  await startClocksAt(page);
 });
 
 test('the to-do cards follow the to-do query; a roll call saved on its page takes its card away', async ({ page }) => {

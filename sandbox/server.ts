@@ -68,6 +68,21 @@ function isLoopback(address: string | undefined): boolean {
   return !!address && (address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.'));
 }
 
+/** Epoch ms, or a date-time text (local unless it names a zone), as epoch ms; undefined for anything else. */
+function clockTime(value: unknown): number | undefined {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : undefined;
+  }
+  if (
+    typeof value === 'string' &&
+    /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})?$/.test(value)
+  ) {
+    const at = Date.parse(value);
+    return Number.isNaN(at) ? undefined : at;
+  }
+  return undefined;
+}
+
 function toMatcher(path: string | RegExp): Route['match'] {
   if (typeof path === 'string') {
     return candidate => (candidate === path ? {} : null);
@@ -227,6 +242,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const hosts: Array<{ pattern: RegExp; handler: Parameters<SandboxApp['host']>[1] }> = [];
   const areas = new Map<string, object>();
   let faults: Fault[] = [];
+  let clockOffset = 0;
   let port = 0;
   const staticFiles = options.staticDir ? createStaticFiles(options.staticDir) : null;
 
@@ -254,6 +270,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     },
     origin(req) {
       return `http://${req.host}:${port}`;
+    },
+    now() {
+      return Date.now() + clockOffset;
     },
   };
 
@@ -283,9 +302,23 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     });
     return { json: { ok: true } };
   });
+  // Sets the time the sandbox runs on from: { "now": epoch ms or "YYYY-MM-DDTHH:mm[:ss]" local }; {} goes back to
+  // the real time. A GET reads it.
+  app.control('clock', req => {
+    if (req.method === 'POST') {
+      const now = (req.body as { now?: unknown } | undefined)?.now;
+      const at = now === undefined || now === null ? Date.now() : clockTime(now);
+      if (at === undefined) {
+        throw new BadRequest('expected {"now": epoch ms or "YYYY-MM-DDTHH:mm[:ss]"}, or {} for the real time');
+      }
+      clockOffset = at - Date.now();
+    }
+    return { json: { now: app.now() } };
+  });
   app.control('health', () => ({ json: { ok: true } }));
   app.control('reset', () => {
     faults = [];
+    clockOffset = 0;
     areas.clear();
     return { json: { ok: true } };
   });

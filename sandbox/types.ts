@@ -67,6 +67,8 @@ export interface SandboxApp {
   state<T extends object>(area: string, init: () => T): T;
   /** The address this sandbox answers on, for building absolute URLs in answers. */
   origin(req: SandboxRequest): string;
+  /** The sandbox's current time in epoch ms: the real time, or one the `clock` control set, running on from there. */
+  now(): number;
 }
 
 /** A route module: sandbox/routes/*.ts export one as default. */

@@ -60,6 +60,49 @@ describe('sandbox core', () => {
     expect((await call(sandbox.url + '/boom')).status).toBe(404);
   });
 
+  describe('clock', () => {
+    const clock = (body?: object) => call(sandbox.url + '/__control/clock', body ? { method: 'POST', body } : {});
+    const midday = new Date(2026, 5, 15, 12).valueOf();
+    /** The sandbox's time runs on from where it was set: within a moment of it, never before. */
+    const near = (now: number, at: number) => now >= at && now - at < 1000;
+
+    afterEach(() => clock({}));
+
+    it.each([
+      ['a local date-time', '2026-06-15T12:00:00', midday],
+      ['a local date-time without seconds', '2026-06-15T12:00', midday],
+      ['a date-time with a zone', '2026-06-15T04:00:00Z', Date.UTC(2026, 5, 15, 4)],
+      ['epoch ms', midday, midday],
+    ])('runs on from %s', async (_what, now, at) => {
+      expect(near((await clock({ now })).json.now, at)).toBe(true);
+      expect(near((await clock()).json.now, at)).toBe(true);
+    });
+
+    it.each([
+      ['{}', () => clock({})],
+      ['a null time', () => clock({ now: null })],
+      ['a reset', () => call(sandbox.url + '/__control/reset', { method: 'POST', body: {} })],
+    ])('goes back to the real time on %s', async (_what, back) => {
+      await clock({ now: midday });
+      await back();
+      const before = Date.now();
+      const { now } = (await clock()).json;
+      expect(now).toBeGreaterThanOrEqual(before);
+      expect(now).toBeLessThanOrEqual(Date.now());
+    });
+
+    it.each([['tomorrow'], ['2026-06-15'], ['2026-13-45T12:00:00'], [true]])(
+      'refuses %j and keeps its time',
+      async now => {
+        await clock({ now: midday });
+        const reply = await clock({ now });
+        expect(reply.status).toBe(400);
+        expect(reply.json.message).toContain('epoch ms');
+        expect(near((await clock()).json.now, midday)).toBe(true);
+      },
+    );
+  });
+
   it('answers a request target that is no address with a 400 and a message', async () => {
     const raw = await new Promise<string>(resolve => {
       const socket = net.connect(sandbox.sandbox!.port, '127.0.0.1', () =>

@@ -36,7 +36,16 @@ async function erpSession(sso: string, orgId: string, schoolId: string) {
   return { Authorization: token as string, 'vt-gw-tenant-key': envTag as string };
 }
 
-beforeAll(() => call(`${sandbox.url}/__control/reset`, { method: 'POST', body: {} }));
+// The seeded lessons are placed around the sandbox's clock: a local midday keeps all but one of them on its day.
+const MIDDAY = '2026-06-15T12:00:00';
+
+/** Back to the seed, with the sandbox's clock at the given local time. */
+async function resetAt(now: string) {
+  await call(`${sandbox.url}/__control/reset`, { method: 'POST', body: {} });
+  await call(`${sandbox.url}/__control/clock`, { method: 'POST', body: { now } });
+}
+
+beforeAll(() => resetAt(MIDDAY));
 
 describe('start-up tasks and to-dos', () => {
   it.each([
@@ -107,11 +116,6 @@ describe('to-dos, schedules, roll calls and reminders', () => {
       sortModel: { byStartDate: 1 },
       pageRequestModel: { needTotal: true, pageSize: 20, pageIndex: 1, skipCount: 0, ...pageRequestModel },
     });
-  const dayEnd = () => {
-    const d = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T23:59:59`;
-  };
   const local = (text: string) => {
     const [date, time] = text.split(' ');
     const [y, m, d] = date.split('-').map(Number);
@@ -119,12 +123,12 @@ describe('to-dos, schedules, roll calls and reminders', () => {
     return new Date(y, m - 1, d, h, min, sec).valueOf();
   };
 
-  beforeEach(() => call(`${sandbox.url}/__control/reset`, { method: 'POST', body: {} }));
+  beforeEach(() => resetAt(MIDDAY));
 
   it('places the lessons around the request: one over, one under way, later ones to come', async () => {
     const headers = await erpSession(await signIn(), 'org-sunrise', 'sch-sunrise-east');
     const todos = (await post(`${TODO}GetTodos`, headers)).json.data;
-    const now = Date.now();
+    const now = (await call(`${sandbox.url}/__control/clock`)).json.now;
     const [over, running, later] = todos.requiredRollCalledSchedules.schedules;
     expect(local(over.endedAt)).toBeLessThan(now);
     expect(local(running.startedAt)).toBeLessThanOrEqual(now);
@@ -132,6 +136,18 @@ describe('to-dos, schedules, roll calls and reminders', () => {
     expect(running.tag).toBe(4);
     expect(local(later.startedAt)).toBeGreaterThan(now);
     expect(todos.requiredMakeUpStudents.totalCount).toBe(5);
+  });
+
+  it.each([
+    ['at midday', MIDDAY, ['sched-east-1', 'sched-east-2', 'sched-east-3', 'sched-east-4', 'sched-east-5']],
+    ['in the evening', '2026-06-15T21:30:00', ['sched-east-1', 'sched-east-2', 'sched-east-3']],
+    ['late in the evening', '2026-06-15T23:30:00', ['sched-east-1', 'sched-east-2']],
+  ])('keeps the to-dos to the lessons that start today on the sandbox clock, %s', async (_when, now, ids) => {
+    await resetAt(now);
+    const headers = await erpSession(await signIn(), 'org-sunrise', 'sch-sunrise-east');
+    const todos = (await post(`${TODO}GetTodos`, headers)).json.data.requiredRollCalledSchedules;
+    expect(todos.schedules.map((s: { id: string }) => s.id)).toEqual(ids);
+    expect(todos.totalCount).toBe(ids.length);
   });
 
   it('a saved roll call takes the lesson off the to-dos and the open schedules, once', async () => {
@@ -157,7 +173,7 @@ describe('to-dos, schedules, roll calls and reminders', () => {
     const headers = await erpSession(await signIn(), 'org-sunrise', 'sch-sunrise-east');
     const ids = async (queryModel: object, paging?: object) =>
       (await pageList(headers, queryModel, paging)).json.data.list.map((s: { id: string }) => s.id);
-    expect(await ids({ isFinished: false, teacherIds: ['staff-wang'], endDate: dayEnd() })).toEqual([
+    expect(await ids({ isFinished: false, teacherIds: ['staff-wang'], endDate: '2026-06-15T23:59:59' })).toEqual([
       'sched-wang-1',
       'sched-wang-2',
       'sched-wang-3',

@@ -1,6 +1,6 @@
 // To-dos of a campus from one shared state: the lessons that wait for a roll call (their times relative to the
-// moment of the request), the students waiting for a make-up lesson, the staff groups a supervisor sees, the
-// schedule list, roll calls and reminders.
+// moment of the request on the sandbox's clock), the students waiting for a make-up lesson, the staff groups a
+// supervisor sees, the schedule list, roll calls and reminders.
 import { BadRequest, type SandboxApp, type SandboxRequest } from '../types';
 import { bodyOf, erpFail, erpOk, requireErpSession, type ErpSession } from '../erp';
 
@@ -63,7 +63,7 @@ function parseLocal(text: unknown): Date | undefined {
 }
 
 /** A schedule placed in time: its start and end from now. */
-function placed(schedule: SeedSchedule, now = new Date()) {
+function placed(schedule: SeedSchedule, now: Date) {
   const start = new Date(now);
   start.setSeconds(0, 0);
   start.setMinutes(start.getMinutes() + schedule.startsIn);
@@ -75,10 +75,7 @@ function placed(schedule: SeedSchedule, now = new Date()) {
 
 type Placed = ReturnType<typeof placed>;
 
-const endOfToday = () => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59);
-};
+const endOfToday = (now: Date) => new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59);
 
 /** The record of the schedule list and of GetScheduleById. */
 const scheduleRecord = ({ schedule, start, end, midnight, startMinutes }: Placed, finished: boolean) => ({
@@ -126,20 +123,19 @@ export default function todos(app: SandboxApp) {
     }));
 
   /** The campus's schedules placed from now, in the order of their start. */
-  const campusSchedules = (session: ErpSession): Placed[] => {
-    const now = new Date();
-    return state()
+  const campusSchedules = (session: ErpSession, now = new Date(app.now())): Placed[] =>
+    state()
       .schedules.filter(s => s.schoolId === session.schoolId)
       .map(s => placed(s, now))
       .sort((a, b) => a.start.valueOf() - b.start.valueOf());
-  };
   const isOpen = (entry: Placed) => !state().finished.includes(entry.schedule.id);
 
   // The signed-in staff member's lessons of today that wait for a roll call, and the campus's make-up students.
   app.route('POST', `${TODO}GetTodos`, req => {
     const session = requireErpSession(app, req);
-    const dayEnd = endOfToday().valueOf();
-    const waiting = campusSchedules(session).filter(
+    const now = new Date(app.now());
+    const dayEnd = endOfToday(now).valueOf();
+    const waiting = campusSchedules(session, now).filter(
       entry => isOpen(entry) && entry.schedule.teacherId === session.staffId && entry.start.valueOf() <= dayEnd,
     );
     const students = (state().makeUpStudents[session.schoolId] ?? []).filter(s => s.teacherId === session.staffId);
