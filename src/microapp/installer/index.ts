@@ -204,7 +204,7 @@ function isSafeManifest(manifest: BundledManifest): boolean {
 }
 
 export async function installBundle(manifest: BundledManifest): Promise<boolean> {
-  if (manifest.apiVersion !== 'v1' || !isSafeManifest(manifest)) {
+  if (manifest.apiVersion !== 'v1' || !semver.valid(manifest.version) || !isSafeManifest(manifest)) {
     return false;
   }
   await fileSystem.remove(baseDir());
@@ -277,11 +277,12 @@ async function settledMeta(meta: LocalMeta): Promise<LocalMeta | undefined> {
 
 export async function initialize(): Promise<boolean> {
   const manifest = await readBundledManifest();
-  if (!manifest || manifest.apiVersion !== 'v1') {
+  if (!manifest || manifest.apiVersion !== 'v1' || !semver.valid(manifest.version)) {
     return false;
   }
   const meta = await readLocalMeta();
-  if (meta?.version && semver.gte(meta.version, manifest.version)) {
+  // A meta whose version is no semantic version (written by hand or by an older client) is replaced.
+  if (meta?.version && semver.valid(meta.version) && semver.gte(meta.version, manifest.version)) {
     const settled = await settledMeta(meta);
     if (settled) {
       if (settled !== meta) {

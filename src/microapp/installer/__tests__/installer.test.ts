@@ -91,6 +91,14 @@ describe('installing the shipped set', () => {
     expect(versions(await readLocalMeta())).toEqual([installs ? 'Teach001@1.0.0' : 'Sys0Core@1.0.0']);
   });
 
+  it('replaces a stored meta whose version is not semantic instead of failing at start-up', async () => {
+    shipBundles('1.0.0', [{ appId: 'Sys0Core' }]);
+    await initialize();
+    await writeLocalMeta({ ...(await readLocalMeta())!, version: 'latest' });
+    await expect(initialize()).resolves.toBe(true);
+    expect((await readLocalMeta())?.version).toBe('1.0.0');
+  });
+
   it('leaves out a package without "app.json" and installs a doubly listed app once', async () => {
     const manifest = shipBundles('1.0.0', [
       { appId: 'Sys0Core' },
@@ -104,6 +112,7 @@ describe('installing the shipped set', () => {
 
   test.each([
     ['an apiVersion other than v1', { apiVersion: 'v2' }],
+    ['a version that is not semantic', { version: 'v1.1' }],
     ['an app id that leaves the folder', { apps: [{ appId: '..', name: 'x', version: '1.0.0', resources: [] }] }],
     [
       'a resource name with a separator',
