@@ -167,7 +167,12 @@ test('scan-to-install shows the source address before anything is replaced', asy
     await byId(page, 'developer_menu').click();
     await page.getByText('扫码添加').click();
     await expect(page.getByText('安装微应用')).toBeVisible({ timeout: 15000 });
-    await expect(page.getByText(MANIFEST)).toBeVisible();
+    const message = page.getByText(MANIFEST);
+    await expect(message).toBeVisible();
+    // The whole address wraps inside the viewport, the host's start included.
+    const box = (await message.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
     await shot(page, 'devtools-scan-install-confirm');
     await last(page, '安装').click();
     await expect(page.getByText('安装完成')).toBeVisible({ timeout: 15000 });

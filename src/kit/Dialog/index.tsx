@@ -41,7 +41,8 @@ const useStyles = createThemedStyles(({ greys, fonts }) => ({
   card: { width: 311, borderRadius: 16, overflow: 'hidden', backgroundColor: greys.white },
   header: { padding: 24, alignItems: 'center' },
   title: { ...fonts.h3, fontWeight: '500', color: greys.darker },
-  message: { ...fonts.body, textAlign: 'center', color: greys.secondary },
+  // Stretched, so that a long word (an address) wraps inside the card instead of widening the text.
+  message: { ...fonts.body, textAlign: 'center', color: greys.secondary, alignSelf: 'stretch' },
   messageBelowTitle: { marginTop: 8 },
   actionBar: {
     flexDirection: 'row',
