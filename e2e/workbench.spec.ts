@@ -54,6 +54,29 @@ test('after sign-in the workbench shows the figures, the functions and the badge
   await expect(page).toHaveURL(/\/home$/);
 });
 
+test('"设置" saves a new selection that the grid shows on return; "全部" lists every function', async ({ page }) => {
+  await signInAtSunrise(page);
+  await expect(page.getByTestId('common_function')).toHaveCount(17);
+  await page.getByText('设置', { exact: true }).click();
+  const editor = await microAppFrame(page, /#\/common-function-edit$/);
+  await expect(editor.locator('#save')).toBeEnabled();
+  await page.waitForTimeout(800);
+  await editor.getByText('今日课表').click();
+  await editor.getByText('帮助中心').click();
+  await screenshot(page, 'workbench-function-edit');
+  await editor.locator('#save').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('common_function')).toHaveCount(17);
+  await expect(page.getByText('今日课表')).toHaveCount(0);
+  await expect(page.getByText('帮助中心')).toBeVisible();
+
+  await page.getByText('全部', { exact: true }).click();
+  const all = await microAppFrame(page, /#\/common-function-all$/);
+  await expect(all.getByText('今日课表')).toBeVisible();
+  await expect(all.getByText('帮助中心')).toBeVisible();
+  await screenshot(page, 'workbench-function-all');
+});
+
 test('the search field opens the spotlight page over the workbench, and its cancel closes it', async ({ page }) => {
   await signInAtSunrise(page);
   const search = await microAppFrame(page, /#\/search$/);
