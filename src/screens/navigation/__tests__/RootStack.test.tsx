@@ -25,23 +25,23 @@ jest.mock('@/screens/startup', () => {
   return { __esModule: true, SplashScreen: () => <Text>splash</Text> };
 });
 jest.mock('@/microapp/screen', () => {
-  const { placeholderScreen } = jest.requireActual('@/screens/Placeholder');
+  const { placeholderScreen } = jest.requireActual('../__fixtures__/stubScreen');
   return { __esModule: true, MicroAppScreen: placeholderScreen('micro-app') };
 });
 jest.mock('@/screens/home', () => {
-  const { placeholderScreen } = jest.requireActual('@/screens/Placeholder');
+  const { placeholderScreen } = jest.requireActual('../__fixtures__/stubScreen');
   return { HomeTabs: placeholderScreen('home') };
 });
 jest.mock('@/devtools/navigator', () => {
-  const { placeholderScreen } = jest.requireActual('@/screens/Placeholder');
+  const { placeholderScreen } = jest.requireActual('../__fixtures__/stubScreen');
   return { DeveloperNavigator: placeholderScreen('developer') };
 });
 jest.mock('@/screens/guide', () => {
-  const { placeholderScreen } = jest.requireActual('@/screens/Placeholder');
+  const { placeholderScreen } = jest.requireActual('../__fixtures__/stubScreen');
   return { GuideScreen: placeholderScreen('guide') };
 });
 jest.mock('@/screens/signin', () => {
-  const { placeholderScreen } = jest.requireActual('@/screens/Placeholder');
+  const { placeholderScreen } = jest.requireActual('../__fixtures__/stubScreen');
   return {
     LoginNavigator: placeholderScreen('login'),
     CreatePasswordScreen: placeholderScreen('create password'),

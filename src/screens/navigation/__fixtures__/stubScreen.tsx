@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-/** Stands in for a screen that is not built yet. */
+/** Stands in for a screen in tests that mount the root stack without it. */
 export function Placeholder({ title }: { title: string }) {
   return (
     <View style={styles.container}>
