@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { greys, rounded, scale, scaleX, scaleY, squared, typography } from '@/theme';
+import { colors, greys, rounded, scale, scaleX, scaleY, squared, typography } from '@/theme';
 
 export const commonFunctionStyles = StyleSheet.create({
   section: { backgroundColor: greys.white, zIndex: 1 },
@@ -11,7 +11,7 @@ export const commonFunctionStyles = StyleSheet.create({
     paddingVertical: scaleY(12),
   },
   title: { ...typography.$font.caption, fontWeight: '400', color: greys.dark },
-  setting: { ...typography.$font.caption, color: '#0066FF' },
+  setting: { ...typography.$font.caption, color: colors.primary },
   cells: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: scaleX(16) },
   cell: { width: scale(62), marginRight: scaleX(8), marginBottom: scaleY(16), alignItems: 'center' },
   icon: { ...squared(40) },
