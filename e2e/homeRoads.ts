@@ -34,5 +34,16 @@ export async function microAppFrame(page: Page, address: RegExp): Promise<Frame>
   await expect
     .poll(() => frame.evaluate(() => typeof (window as { TovrinBridge?: unknown }).TovrinBridge))
     .toBe('object');
+  // A screen that is still sliding in takes no taps where its page shows them: wait until the frame stands still.
+  const element = await frame.frameElement();
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await element.boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    })
+    .toBe(true);
   return frame;
 }
