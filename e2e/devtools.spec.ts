@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openFakeMediaPage, qrCodeVideo } from './fakeCamera';
 import { byId, control, screenshot } from './helpers';
-import { RETURNING } from './homeRoads';
+import { RETURNING, signInFromLogin } from './homeRoads';
 import { sandboxPort } from './env';
 
 const MANIFEST = `http://gw.vantrel.localhost:${sandboxPort}/appCenter/bundle/manifest.json`;
@@ -80,12 +80,7 @@ test('the panel captures the sign-in with its tokens masked', async ({ page }) =
 
   await page.goBack();
   await page.goBack();
-  await expect(page).toHaveURL(/\/login$/);
-  await byId(page, 'label_switch').click();
-  await byId(page, 'input_phone').fill(RETURNING.phone);
-  await byId(page, 'input_password').fill(RETURNING.password);
-  await page.getByRole('checkbox').last().click();
-  await byId(page, 'button_login').click();
+  await signInFromLogin(page, RETURNING);
   await expect(page).toHaveURL(/\/orgs$/);
 
   // A plain tap does nothing; a long press opens the sheet on "日志".

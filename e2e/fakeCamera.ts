@@ -51,7 +51,10 @@ export interface QRCodeVideoOptions {
 
 /** A y4m video of 640 x 480 showing the QR code of `text` in every frame; gives its absolute path. */
 export function qrCodeVideo(text: string, { moduleSize = 8, at }: QRCodeVideoOptions = {}): string {
-  const digest = createHash('sha1').update(JSON.stringify([text, moduleSize, at])).digest('hex').slice(0, 12);
+  const digest = createHash('sha1')
+    .update(JSON.stringify([text, moduleSize, at]))
+    .digest('hex')
+    .slice(0, 12);
   return writeOnce(`qr-${digest}.y4m`, () => {
     const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
     const quiet = 4;
@@ -81,8 +84,15 @@ export function qrCodeVideo(text: string, { moduleSize = 8, at }: QRCodeVideoOpt
 /** A plain grey video with no code in it. */
 export function blankVideo(): string {
   return writeOnce('blank.y4m', () => {
-    const frame = Buffer.concat([Buffer.from('FRAME\n'), Buffer.alloc(WIDTH * HEIGHT, 120), Buffer.alloc(WIDTH * HEIGHT / 2, 128)]);
-    return Buffer.concat([Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F30:1 Ip A1:1 C420jpeg\n`), ...Array<Buffer>(FRAMES).fill(frame)]);
+    const frame = Buffer.concat([
+      Buffer.from('FRAME\n'),
+      Buffer.alloc(WIDTH * HEIGHT, 120),
+      Buffer.alloc((WIDTH * HEIGHT) / 2, 128),
+    ]);
+    return Buffer.concat([
+      Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F30:1 Ip A1:1 C420jpeg\n`),
+      ...Array<Buffer>(FRAMES).fill(frame),
+    ]);
   });
 }
 
@@ -123,7 +133,11 @@ export interface FakeMedia {
 }
 
 /** Launch options for a test file (`test.use({ launchOptions })`) with Chromium's fake camera and microphone. */
-export function fakeMediaLaunch({ video = blankVideo(), audio = toneAudio(), refuse = false }: FakeMedia = {}): LaunchOptions {
+export function fakeMediaLaunch({
+  video = blankVideo(),
+  audio = toneAudio(),
+  refuse = false,
+}: FakeMedia = {}): LaunchOptions {
   return {
     executablePath: process.env.CHROMIUM_PATH,
     args: [
@@ -137,7 +151,9 @@ export function fakeMediaLaunch({ video = blankVideo(), audio = toneAudio(), ref
 }
 
 /** A page at phone size (as the shared configuration sets it) in a browser of its own with these fake devices. */
-export async function openFakeMediaPage(media: FakeMedia = {}): Promise<{ page: Page; browser: Browser; close: () => Promise<void> }> {
+export async function openFakeMediaPage(
+  media: FakeMedia = {},
+): Promise<{ page: Page; browser: Browser; close: () => Promise<void> }> {
   const browser = await chromium.launch(fakeMediaLaunch(media));
   const context = await browser.newContext({
     baseURL: appURL,

@@ -7,6 +7,11 @@ export const NEWCOMER = { phone: '13800000004', password: 'vantrel2026' };
 /** Signs in with a password from the first screen. */
 export async function signIn(page: Page, account: { phone: string; password: string }) {
   await page.goto('/');
+  await signInFromLogin(page, account);
+}
+
+/** Switches the sign-in screen to the password and signs in. */
+export async function signInFromLogin(page: Page, account: { phone: string; password: string }) {
   await expect(page).toHaveURL(/\/login$/);
   await byId(page, 'label_switch').click();
   await byId(page, 'input_phone').fill(account.phone);

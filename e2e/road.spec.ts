@@ -1,10 +1,10 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { byId, control, screenshot } from './helpers';
+import { RETURNING, signIn } from './homeRoads';
 
 // The whole road through the built app: sign-in, an organisation that is not confirmed yet, its confirmation on
 // the system micro-app's page, then the campus list. That organisation still has "添加课程" open, so home gives way to
 // the guide.
-const RETURNING = { phone: '13800000001', password: 'vantrel2026' };
 
 async function frameAt(page: Page, address: RegExp): Promise<Frame> {
   await expect.poll(() => page.frames().some(frame => address.test(frame.url())), { timeout: 20000 }).toBe(true);
@@ -20,13 +20,7 @@ test.beforeEach(async () => {
 test('an unconfirmed organisation leads from sign-in to its confirmation page, then to the campus list', async ({
   page,
 }) => {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await byId(page, 'label_switch').click();
-  await byId(page, 'input_phone').fill(RETURNING.phone);
-  await byId(page, 'input_password').fill(RETURNING.password);
-  await page.getByRole('checkbox').last().click();
-  await byId(page, 'button_login').click();
+  await signIn(page, RETURNING);
 
   await expect(page).toHaveURL(/\/orgs$/);
   await expect(page.getByText('枫叶艺术')).toBeVisible();

@@ -1,9 +1,9 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { byId, control, screenshot, startClocksAt } from './helpers';
+import { control, screenshot, startClocksAt } from './helpers';
+import { signInAtSunrise } from './homeRoads';
 
 // The workbench's to-do section against the sandbox: the road of one request (focus, the to-do query, the store,
 // the cards), a roll call saved on the teaching app's page, the supervision block's urge, and the import hint.
-const RETURNING = { phone: '13800000001', password: 'vantrel2026' };
 
 type Store = { getState(): any };
 const storeState = (page: Page) =>
@@ -12,23 +12,6 @@ const storeState = (page: Page) =>
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(800);
   await screenshot(page, name);
-}
-
-/** Signs in as the supervisor of the east campus and stops on the workbench. */
-async function signInToEastCampus(page: Page) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await byId(page, 'label_switch').click();
-  await byId(page, 'input_phone').fill(RETURNING.phone);
-  await byId(page, 'input_password').fill(RETURNING.password);
-  await page.getByRole('checkbox').last().click();
-  await byId(page, 'button_login').click();
-  await expect(page).toHaveURL(/\/orgs$/);
-  await expect(page.getByText('朝阳教育')).toBeVisible();
-  await byId(page, 'listitem_0').click();
-  await expect(page.getByText('东城校区')).toBeVisible();
-  await byId(page, 'listitem_0').click();
-  await expect(page).toHaveURL(/\/home$/);
 }
 
 async function frameAt(page: Page, address: RegExp): Promise<Frame> {
@@ -44,7 +27,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the to-do cards follow the to-do query; a roll call saved on its page takes its card away', async ({ page }) => {
-  await signInToEastCampus(page);
+  await signInAtSunrise(page);
   await expect(page.getByText('我的待办')).toBeVisible();
   await expect
     .poll(async () => (await storeState(page))?.workbench.upComing?.requiredRollCalledSchedules?.totalCount)
@@ -88,7 +71,7 @@ test('the to-do cards follow the to-do query; a roll call saved on its page take
 });
 
 test('a supervisor expands a staff row, urges one unit, and it stays urged after a reload', async ({ page }) => {
-  await signInToEastCampus(page);
+  await signInAtSunrise(page);
   await expect(page.getByText('我的督办')).toBeVisible();
   await expect(page.getByText('4个待办')).toBeVisible();
   await expect(page.getByText('赵磊')).toHaveCount(0);
@@ -137,7 +120,7 @@ test('"不再提示" on the import-student card asks first, then moves the hint 
       { id: 'task-sunrise-student', type: 3, name: '导入学员', status: 0 },
     ],
   });
-  await signInToEastCampus(page);
+  await signInAtSunrise(page);
   // The guide's first two tasks are done: the workbench celebrates once.
   await page.getByTestId('congratulations_close').click();
   await expect(page.getByText('导入前，请先完成所有课程的创建')).toBeVisible();

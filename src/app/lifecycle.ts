@@ -31,3 +31,15 @@ export function useDidFocus(fn: Effect): void {
   const first = useFirst(fn);
   useFocusEffect(useCallback(() => first(), [first]));
 }
+
+/** A ref that is true while the component is mounted, for answers that arrive after it has gone. */
+export function useMountedRef(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}

@@ -1,14 +1,14 @@
 import React, { useEffect, useMemo } from 'react';
-import { Keyboard, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { logger } from '@/app/logger';
-import { useAppDispatch, useAppSelector } from '@/app/store';
-import { Cell, FormFieldError, GroupView, Input, Switch, useFeedback, useForm } from '@/kit';
-import { modifyApp } from '@/microapp/installer';
-import { reload, selectAppById, selectRepository } from '@/microapp/repository';
-import { AppIdRegex, VersionRegex, type InstalledApp } from '@/microapp/types';
+import { useAppSelector } from '@/app/store';
+import { Cell, GroupView, Switch, useForm } from '@/kit';
+import { selectAppById, selectRepository } from '@/microapp/repository';
+import { AppIdRegex, VersionRegex } from '@/microapp/types';
 import type { DeveloperScreenProps } from '../navigator/routes';
 import { developerStyles } from '../options/developerStyles';
 import { addRefusal, editRefusal, withAppForm, type AppForm } from './records';
+import { EditorFields, useRecordEditor } from './recordEditor';
 import { useDoneHeader } from '../options/useDoneHeader';
 
 export const APP_FIELDS = {
@@ -20,13 +20,13 @@ export const APP_FIELDS = {
 
 export function MappEditorScreen({ navigation, route }: DeveloperScreenProps<'MappEditor'>) {
   const appId = route.params?.appId;
-  const feedback = useFeedback();
-  const dispatch = useAppDispatch();
+  const { feedback, read, save } = useRecordEditor(navigation);
   const select = useMemo(() => selectAppById(appId ?? ''), [appId]);
   const found = useAppSelector(select);
   const record = appId === undefined ? undefined : found;
   const { apps } = useAppSelector(selectRepository);
-  const { form, errors, validate, setFormData, resetErrors } = useForm<AppForm>(APP_FIELDS);
+  const form = useForm<AppForm>(APP_FIELDS);
+  const { setFormData } = form;
 
   useEffect(() => {
     if (record) {
@@ -39,24 +39,10 @@ export function MappEditorScreen({ navigation, route }: DeveloperScreenProps<'Ma
     }
   }, [record, setFormData]);
 
-  const save = async (id: string, next: InstalledApp) => {
-    await modifyApp(id, next);
-    await dispatch(reload());
-    feedback.showToast('保存成功');
-    navigation.goBack();
-  };
-
   useDoneHeader(navigation, record ? '微应用编辑' : '微应用添加', () => {
-    Keyboard.dismiss();
-    let values: AppForm;
-    try {
-      values = validate();
-    } catch (error) {
-      if (error instanceof FormFieldError) {
-        feedback.showToast(error.message);
-        return;
-      }
-      throw error;
+    const values = read(form.validate);
+    if (!values) {
+      return;
     }
     if (!record) {
       feedback.showToast(addRefusal(values, apps));
@@ -67,27 +53,15 @@ export function MappEditorScreen({ navigation, route }: DeveloperScreenProps<'Ma
       feedback.showToast(refusal);
       return;
     }
-    save(record.appId, withAppForm(record, values)).catch(error => logger.error('micro-app save failed', error));
+    save(record.appId, withAppForm(record, values)).catch((error: unknown) =>
+      logger.error('micro-app save failed', error),
+    );
   });
 
   return (
     <View style={developerStyles.container}>
       <ScrollView contentContainerStyle={developerStyles.content} keyboardShouldPersistTaps="handled">
-        <GroupView title="基本信息" style={developerStyles.group}>
-          {(Object.keys(APP_FIELDS) as (keyof AppForm)[]).map(field => (
-            <Input
-              key={field}
-              vertical
-              title={APP_FIELDS[field].title}
-              required
-              placeholder={APP_FIELDS[field].placeholder}
-              value={form[field] ?? ''}
-              error={errors[field]}
-              onChange={text => setFormData({ [field]: text })}
-              onFocus={resetErrors}
-            />
-          ))}
-        </GroupView>
+        <EditorFields fields={APP_FIELDS} state={form} />
         <GroupView title="主题" style={developerStyles.group}>
           <Cell title="标题栏" renderValue={() => <Switch disabled active={false} />} />
           <Cell title="导航栏" renderValue={() => <Switch disabled active={false} />} />

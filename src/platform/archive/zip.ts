@@ -240,6 +240,8 @@ export async function extractZip(
 
   let total = 0;
   let failed = false;
+  // The first failure is what every extraction reports: the others only stopped because of it.
+  let failure: unknown;
   const count = (entry: ZipEntry, written: number, chunk: number) => {
     total += chunk;
     if (written > limits.maxEntryBytes) {
@@ -288,9 +290,12 @@ export async function extractZip(
       }
       await writer.close();
     } catch (error) {
-      failed = true;
+      if (!failed) {
+        failed = true;
+        failure = error;
+      }
       await writer.abort();
-      throw error;
+      throw failure;
     }
   };
 

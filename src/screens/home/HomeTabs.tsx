@@ -1,4 +1,5 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
+import { useMountedRef } from '@/app/lifecycle';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import {
@@ -112,13 +113,7 @@ export function HomeTabs() {
   const dispatch = useAppDispatch();
   const { orgId } = useAppSelector(selectOrgs);
   const [ready, setReady] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useSignInWatch();
   useOrgInfo();

@@ -7,6 +7,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { strToU8, zipSync } from 'fflate';
 import { appConfig } from '@/app/config';
 import { ArchiveLimitError } from '@/platform/archive';
+import { withDeclaredSize } from '@/platform/archive/__fixtures__/zipBytes';
 import { call, sandboxForTests } from '../../../../sandbox/testing';
 import * as appCenter from '../../appCenter';
 import { getAppDetail } from '../../appCenter';
@@ -399,21 +400,6 @@ describe('crashes in the middle of an install', () => {
     expect((await readLocalMeta())!.apps[1]).toMatchObject({ version: '1.0.0', config: { entrypoint: 'index.html' } });
   });
 });
-
-/** A zip whose central and local headers declare `size` for the named entry, whatever its data holds. */
-function withDeclaredSize(zip: Uint8Array, name: string, size: number): Uint8Array {
-  const bytes = zip.slice();
-  const view = new DataView(bytes.buffer);
-  const nameBytes = strToU8(name);
-  for (let at = 0; at + 46 < bytes.length; at += 1) {
-    const signature = view.getUint32(at, true);
-    const [nameAt, sizeAt] = signature === 0x02014b50 ? [46, 24] : signature === 0x04034b50 ? [30, 22] : [0, 0];
-    if (nameAt && nameBytes.every((byte, i) => bytes[at + nameAt + i] === byte)) {
-      view.setUint32(at + sizeAt, size, true);
-    }
-  }
-  return bytes;
-}
 
 describe('packages that break a limit', () => {
   const zeros = (length: number) => new Uint8Array(length);

@@ -1,4 +1,5 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useRef, useState } from 'react';
+import { useMountedRef } from '@/app/lifecycle';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { bff } from '@/app/services';
 import { useAppSelector } from '@/app/store';
@@ -73,13 +74,7 @@ export const DataOverviewPanel = memo(function DataOverviewPanelBase() {
   const [figures, setFigures] = useState<Figures>(initialFigures);
   const [dialog, setDialog] = useState(false);
   const latest = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useWorkbenchFocus(() => {
     const request = ++latest.current;

@@ -1,4 +1,5 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
+import { useMountedRef } from '@/app/lifecycle';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -46,13 +47,7 @@ export const WorkbenchHeader = memo(function WorkbenchHeaderBase({ onPress }: Wo
   const { showToast } = useFeedback();
   const [scanning, setScanning] = useState(false);
   const [unread, setUnread] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useWorkbenchFocus(() => {
     msg.getUnReadedSiteMsgStatistic({ siteMsgType: [] }).then(

@@ -1,4 +1,5 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useMountedRef } from '@/app/lifecycle';
 import { Animated, Easing, Image, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { logger } from '@/app/logger';
@@ -165,13 +166,7 @@ export const CommonFunctions = memo(function CommonFunctionsBase({
   const [list, setList] = useState<AppFunctionItem[]>([]);
   const [gridHeight, setGridHeight] = useState(0);
   const [stripHeight, setStripHeight] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useWorkbenchFocus(() => {
     org.getDefaultAppFunction().then(

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMountedRef } from '@/app/lifecycle';
 import { logger } from '@/app/logger';
 import { fetchSchedules, fetchStaffGroups } from './api';
 import type { StaffGroup, ToBeCalledUnit } from './types';
@@ -24,16 +25,9 @@ export function useSupervisionGroups() {
   expandedRef.current = expanded;
   const unitsRef = useRef(units);
   unitsRef.current = units;
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const reloads = useRef(0);
   const expandLoads = useRef<{ running?: string; queued: string[] }>({ queued: [] });
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const fetchToBeCalledUnits = useCallback(
     async (staffId: string) => {
@@ -50,7 +44,7 @@ export function useSupervisionGroups() {
         logger.warn('GetSchedulePageList failed', error);
       }
     },
-    [urgeTool],
+    [urgeTool, mounted],
   );
 
   const runExpandLoads = useCallback(async () => {
@@ -70,7 +64,7 @@ export function useSupervisionGroups() {
       await fetchToBeCalledUnits(next);
       loads.running = undefined;
     }
-  }, [fetchToBeCalledUnits]);
+  }, [fetchToBeCalledUnits, mounted]);
 
   const loadOnExpand = useCallback(
     (staffId: string) => {
@@ -131,7 +125,7 @@ export function useSupervisionGroups() {
       setUnits(kept);
       keep.forEach(fetchToBeCalledUnits);
     })();
-  }, [reloadRequested, fetchToBeCalledUnits]);
+  }, [reloadRequested, fetchToBeCalledUnits, mounted]);
 
   return { groups, expanded, units, onExpandedChange };
 }
