@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, screenshot } from './helpers';
 import { strToU8, zipSync } from 'fflate';
+import { withDeclaredSize } from '../src/platform/archive/__fixtures__/zipBytes';
 
 const page_ = '/web/pages/microapps.html';
 
@@ -56,21 +57,6 @@ test('a corrupted package fails the update and keeps the installed version', asy
   expect(JSON.parse(await installed(page, 'Teach001', 'version.json')).version).not.toBe('1.2.0');
 });
 
-/** A zip whose headers declare `size` for the named entry, whatever its data inflates to. */
-function lyingAboutSize(zip: Uint8Array, name: string, size: number): Uint8Array {
-  const bytes = zip.slice();
-  const view = new DataView(bytes.buffer);
-  const nameBytes = strToU8(name);
-  for (let at = 0; at + 46 < bytes.length; at += 1) {
-    const signature = view.getUint32(at, true);
-    const [nameAt, sizeAt] = signature === 0x02014b50 ? [46, 24] : signature === 0x04034b50 ? [30, 22] : [0, 0];
-    if (nameAt && nameBytes.every((byte, i) => bytes[at + nameAt + i] === byte)) {
-      view.setUint32(at + sizeAt, size, true);
-    }
-  }
-  return bytes;
-}
-
 test('a zip bomb and an entry point outside the app are refused, and the installed versions stay and open', async ({
   page,
 }) => {
@@ -85,7 +71,7 @@ test('a zip bomb and an entry point outside the app are refused, and the install
     'index.html': strToU8('<h1>bomb</h1>'),
     'zero.bin': new Uint8Array(60 * 1024 * 1024),
   });
-  const zip = Buffer.from(lyingAboutSize(bomb, 'zero.bin', 10)).toString('base64');
+  const zip = Buffer.from(withDeclaredSize(bomb, 'zero.bin', 10)).toString('base64');
   await control('microapp-publish', { appId: 'Teach001', version: '1.2.0', zip });
   await control('microapp-publish', {
     appId: 'Sys0Core',
