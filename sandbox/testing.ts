@@ -51,3 +51,36 @@ export function sandboxForTests(options: SandboxOptions = {}) {
   });
   return handle;
 }
+
+const SIGN = '/orvi-sso/ToB/App/Sign/';
+
+/** Signs in by password as the app does; the sign-on token. */
+export async function signOnAs(url: string, phone: string, password = 'vantrel2026'): Promise<string> {
+  const login = await call(`${url}${SIGN}LoginByPassword`, {
+    method: 'POST',
+    body: { phone, password, jPushId: '', deviceId: 'd', deviceName: 'n', deviceType: 't' },
+  });
+  return login.json.data.token as string;
+}
+
+/** The headers of an ERP session at a campus, opened with a sign-on token as the app opens one. */
+export async function erpHeadersAt(
+  url: string,
+  ssoToken: string,
+  orgId: string,
+  schoolId: string,
+): Promise<Record<string, string>> {
+  const bearer = { Authorization: `Bearer ${ssoToken}` };
+  await call(`${url}${SIGN}SelectOrg`, { method: 'POST', headers: { ...bearer }, body: { orgId } });
+  const context = await call(`${url}${SIGN}SelectSchool`, {
+    method: 'POST',
+    headers: { ...bearer },
+    body: { orgId, schoolId },
+  });
+  const login = await call(`${url}/orvi-org-management/ToB/App/Oauth/Login`, {
+    method: 'POST',
+    headers: { qxc_context: orgId },
+    body: { token: context.json.data.token },
+  });
+  return { Authorization: login.json.data.token as string, 'vt-gw-tenant-key': login.json.data.envTag as string };
+}

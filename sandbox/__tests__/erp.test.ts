@@ -60,7 +60,10 @@ describe('sign-on gateway checks', () => {
     for (let i = 0; i < 5; i++) {
       expect((await tryPassword('wrong')).code).toBe(1001);
     }
-    expect(await tryPassword(demo.password)).toMatchObject({ code: 1007, message: expect.stringContaining('次数过多') });
+    expect(await tryPassword(demo.password)).toMatchObject({
+      code: 1007,
+      message: expect.stringContaining('次数过多'),
+    });
     now.mockReturnValue(start + 10 * 60 * 1000);
     expect((await tryPassword(demo.password)).code).toBe(0);
 

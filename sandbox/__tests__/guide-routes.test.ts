@@ -1,29 +1,11 @@
-import { call, sandboxForTests } from '../testing';
+import { call, erpHeadersAt, sandboxForTests, signOnAs } from '../testing';
 
 const sandbox = sandboxForTests();
-const SSO = '/orvi-sso/ToB/App/Sign/';
 const ORG = '/orvi-org-management/ToB/App/';
 
 /** An ERP session of the account whose organisation has every start-up task open. */
-async function erpSession(phone = '13800000004', orgId = 'org-bamboo', schoolId = 'sch-bamboo-main') {
-  const login = await call(sandbox.url + `${SSO}LoginByPassword`, {
-    method: 'POST',
-    body: { phone, password: 'vantrel2026', jPushId: '', deviceId: 'd', deviceName: 'n', deviceType: 't' },
-  });
-  const bearer = { Authorization: `Bearer ${login.json.data.token}` };
-  await call(sandbox.url + `${SSO}SelectOrg`, { method: 'POST', headers: bearer, body: { orgId } });
-  const context = await call(sandbox.url + `${SSO}SelectSchool`, {
-    method: 'POST',
-    headers: bearer,
-    body: { orgId, schoolId },
-  });
-  const erp = await call(sandbox.url + `${ORG}Oauth/Login`, {
-    method: 'POST',
-    headers: { qxc_context: orgId },
-    body: { token: context.json.data.token },
-  });
-  return { Authorization: erp.json.data.token as string, 'vt-gw-tenant-key': erp.json.data.envTag as string };
-}
+const erpSession = async (phone = '13800000004', orgId = 'org-bamboo', schoolId = 'sch-bamboo-main') =>
+  erpHeadersAt(sandbox.url, await signOnAs(sandbox.url, phone), orgId, schoolId);
 
 const statuses = async (headers: Record<string, string>) =>
   (await call(sandbox.url + `${ORG}OrgStartupTask/GetTasks`, { headers })).json.data.map(

@@ -1,29 +1,15 @@
-import { call, sandboxForTests } from '../testing';
+import { call, erpHeadersAt, sandboxForTests, signOnAs } from '../testing';
 import demo from '../seed/demo-account.json';
 
 const sandbox = sandboxForTests();
 const SSO = '/orvi-sso/ToB/App/Sign/';
 
 async function signedIn() {
-  const { json } = await call(sandbox.url + `${SSO}LoginByPassword`, { method: 'POST', body: demo });
-  return { Authorization: `Bearer ${json.data.token}` };
+  return { Authorization: `Bearer ${await signOnAs(sandbox.url, demo.phone, demo.password)}` };
 }
 
-async function erpAt(orgId: string, schoolId: string) {
-  const bearer = await signedIn();
-  await call(sandbox.url + `${SSO}SelectOrg`, { method: 'POST', headers: { ...bearer }, body: { orgId } });
-  const context = await call(sandbox.url + `${SSO}SelectSchool`, {
-    method: 'POST',
-    headers: { ...bearer },
-    body: { orgId, schoolId },
-  });
-  const login = await call(sandbox.url + '/orvi-org-management/ToB/App/Oauth/Login', {
-    method: 'POST',
-    headers: { qxc_context: orgId },
-    body: { token: context.json.data.token },
-  });
-  return { Authorization: login.json.data.token as string, 'vt-gw-tenant-key': login.json.data.envTag as string };
-}
+const erpAt = async (orgId: string, schoolId: string) =>
+  erpHeadersAt(sandbox.url, await signOnAs(sandbox.url, demo.phone, demo.password), orgId, schoolId);
 
 const post = (path: string, headers: Record<string, string>, body: object = {}) =>
   call(sandbox.url + path, { method: 'POST', headers: { ...headers }, body });

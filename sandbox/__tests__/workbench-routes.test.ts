@@ -1,40 +1,10 @@
-import { call, sandboxForTests } from '../testing';
+import { call, erpHeadersAt, sandboxForTests, signOnAs } from '../testing';
 
 const sandbox = sandboxForTests();
 const SSO = '/orvi-sso/ToB/App/Sign/';
 
-async function signIn() {
-  const login = await call(sandbox.url + `${SSO}LoginByPassword`, {
-    method: 'POST',
-    body: {
-      phone: '13800000001',
-      password: 'vantrel2026',
-      jPushId: '',
-      deviceId: 'd',
-      deviceName: 'n',
-      deviceType: 't',
-    },
-  });
-  return login.json.data.token as string;
-}
-
-/** An ERP session in an organisation and campus, as the app gets one. */
-async function erpSession(sso: string, orgId: string, schoolId: string) {
-  const bearer = { Authorization: `Bearer ${sso}` };
-  await call(sandbox.url + `${SSO}SelectOrg`, { method: 'POST', headers: { ...bearer }, body: { orgId } });
-  const context = await call(sandbox.url + `${SSO}SelectSchool`, {
-    method: 'POST',
-    headers: { ...bearer },
-    body: { orgId, schoolId },
-  });
-  const login = await call(sandbox.url + '/orvi-org-management/ToB/App/Oauth/Login', {
-    method: 'POST',
-    headers: { qxc_context: orgId },
-    body: { token: context.json.data.token },
-  });
-  const { token, envTag } = login.json.data;
-  return { Authorization: token as string, 'vt-gw-tenant-key': envTag as string };
-}
+const signIn = () => signOnAs(sandbox.url, '13800000001');
+const erpSession = (sso: string, orgId: string, schoolId: string) => erpHeadersAt(sandbox.url, sso, orgId, schoolId);
 
 // The seeded lessons are placed around the sandbox's clock: a local midday keeps all but one of them on its day.
 const MIDDAY = '2026-06-15T12:00:00';

@@ -11,6 +11,14 @@ import type { RootStackParams } from '@/screens/routes';
 import { RootNavigator } from '../RootNavigator';
 import { logger } from '@/app/logger';
 
+/** A screen of the root stack, reduced to its name (hoisted, so the module factories below can use it). */
+function mockScreen(name: string) {
+  const { Text } = jest.requireActual('react-native');
+  const Screen = () => <Text>{name}</Text>;
+  Screen.displayName = name;
+  return Screen;
+}
+
 const mockFeedback = { showLoading: jest.fn(), hideLoading: jest.fn(), showToast: jest.fn() };
 
 jest.mock('@/kit', () => ({ useFeedback: () => mockFeedback }));
@@ -25,28 +33,23 @@ jest.mock('@/screens/startup', () => {
   return { __esModule: true, SplashScreen: () => <Text>splash</Text> };
 });
 jest.mock('@/microapp/screen', () => {
-  const { placeholderScreen } = jest.requireActual('../__fixtures__/stubScreen');
-  return { __esModule: true, MicroAppScreen: placeholderScreen('micro-app') };
+  return { __esModule: true, MicroAppScreen: mockScreen('micro-app') };
 });
 jest.mock('@/screens/home', () => {
-  const { placeholderScreen } = jest.requireActual('../__fixtures__/stubScreen');
-  return { HomeTabs: placeholderScreen('home') };
+  return { HomeTabs: mockScreen('home') };
 });
 jest.mock('@/devtools/navigator', () => {
-  const { placeholderScreen } = jest.requireActual('../__fixtures__/stubScreen');
-  return { DeveloperNavigator: placeholderScreen('developer') };
+  return { DeveloperNavigator: mockScreen('developer') };
 });
 jest.mock('@/screens/guide', () => {
-  const { placeholderScreen } = jest.requireActual('../__fixtures__/stubScreen');
-  return { GuideScreen: placeholderScreen('guide') };
+  return { GuideScreen: mockScreen('guide') };
 });
 jest.mock('@/screens/signin', () => {
-  const { placeholderScreen } = jest.requireActual('../__fixtures__/stubScreen');
   return {
-    LoginNavigator: placeholderScreen('login'),
-    CreatePasswordScreen: placeholderScreen('create password'),
-    OrgListScreen: placeholderScreen('org list'),
-    SchoolListScreen: placeholderScreen('school list'),
+    LoginNavigator: mockScreen('login'),
+    CreatePasswordScreen: mockScreen('create password'),
+    OrgListScreen: mockScreen('org list'),
+    SchoolListScreen: mockScreen('school list'),
   };
 });
 
