@@ -45,7 +45,6 @@ test('the personal tab shows who is where, opens the profile page, switches camp
 
   await page.getByText('林晓').click();
   const again = await microAppFrame(page, /#\/mine-info$/);
-  await page.waitForTimeout(800);
   await again.locator('#logout').click();
   await expect(page).toHaveURL(/\/login$/);
 });

@@ -495,9 +495,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         .then(send, (error: unknown) => {
           if (error instanceof BadRequest) {
             send({ status: error.status, json: { message: error.message } });
-          } else if (error instanceof URIError) {
-            // A handler that decodes a malformed escape itself: still the request's fault.
-            send({ status: 400, json: { message: 'malformed percent-encoding in the request' } });
           } else {
             console.error('sandbox: handler failed', error);
             send({ status: 500, json: { message: 'internal sandbox error' } });
