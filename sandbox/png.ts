@@ -54,3 +54,17 @@ export function iconPng(hex: string, size = 80): Buffer {
     return dot ? [255, 255, 255, 255] : [r, g, b, 255];
   });
 }
+
+/** An icon file holding one PNG image, as browsers read `/favicon.ico`. */
+export function icoOf(png: Buffer, size: number): Buffer {
+  const header = Buffer.alloc(22);
+  header.writeUInt16LE(1, 2); // an icon
+  header.writeUInt16LE(1, 4); // one image
+  header.writeUInt8(size % 256, 6); // 0 stands for 256
+  header.writeUInt8(size % 256, 7);
+  header.writeUInt16LE(1, 10); // colour planes
+  header.writeUInt16LE(32, 12); // bits per pixel
+  header.writeUInt32LE(png.length, 14);
+  header.writeUInt32LE(header.length, 18);
+  return Buffer.concat([header, png]);
+}

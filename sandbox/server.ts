@@ -4,6 +4,8 @@ import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { join, extname, resolve, sep } from 'node:path';
+import { controlRefusal } from './control-access';
+import { iconPng, icoOf } from './png';
 import {
   BadRequest,
   decodeParam,
@@ -221,6 +223,14 @@ function createStaticFiles(root: string) {
   };
 }
 
+function isControlPath(target: string | undefined): boolean {
+  try {
+    return new URL(target ?? '/', 'http://sandbox.invalid').pathname.startsWith('/__control/');
+  } catch {
+    return false;
+  }
+}
+
 function corsHeaders(origin: string | undefined): Record<string, string> {
   // The app runs on its own *.localhost origin and calls the gateway hosts across origins.
   return origin
@@ -332,6 +342,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     return page;
   });
+
+  // Browsers ask every origin for its icon: answering one spares each page load a logged 404.
+  const favicon = icoOf(iconPng('0066ff', 32), 32);
+  app.route('GET', '/favicon.ico', () => ({
+    headers: { 'Content-Type': 'image/x-icon', 'Cache-Control': 'max-age=86400' },
+    body: favicon,
+  }));
 
   for (const file of readdirSync(routesDir).sort()) {
     if (/\.(ts|js)$/.test(file) && !file.endsWith('.d.ts')) {
@@ -455,7 +472,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     });
     req.on('error', () => res.destroy());
     req.on('end', () => {
-      const cors = corsHeaders(req.headers.origin);
+      const control = isControlPath(req.url);
+      const cors = control ? {} : corsHeaders(req.headers.origin);
       const send = (answer: SandboxResponse) => {
         if (res.headersSent || res.destroyed) {
           return;
@@ -486,6 +504,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       };
       if (tooLarge) {
         return send({ status: 413, json: { message: 'the request body is too large' } });
+      }
+      const refusal = control ? controlRefusal(req.method ?? 'GET', req.headers) : null;
+      if (refusal) {
+        return send({ status: 403, json: { message: refusal } });
       }
       if (req.method === 'OPTIONS') {
         return send({ status: 204 });

@@ -68,6 +68,18 @@ describe('static files of the built app', () => {
     expect((await get('/login/password')).headers['content-security-policy']).toBe("frame-ancestors 'self'");
   });
 
+  it.each([
+    ['the app origin', 'app.vantrel.localhost'],
+    ['a micro-app origin', 'sys0core-abcdefghijklmnopqrstuvwxyz.vantrel.localhost'],
+  ])('answers the icon request of a browser on %s with an icon', async (_where, host) => {
+    const reply = await get('/favicon.ico', { Host: `${host}:${new URL(sandbox.url).port}` });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('image/x-icon');
+    // An icon directory of one image, a PNG.
+    expect([...reply.body.subarray(0, 6)]).toEqual([0, 0, 1, 0, 1, 0]);
+    expect(reply.body.subarray(22, 26).toString('latin1')).toBe('\x89PNG');
+  });
+
   it('refuses a malformed path with a 400', async () => {
     expect((await get('/%E0%A4%A')).status).toBe(400);
   });

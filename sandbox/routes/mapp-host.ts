@@ -40,6 +40,9 @@ function shell(req: SandboxRequest, appOrigin: string): SandboxResponse {
 
 export default function mappHost(app: SandboxApp) {
   app.host(MICRO_APP_HOST, req => {
+    if (req.path === '/favicon.ico') {
+      return null; // the icon every origin shares
+    }
     const appOrigin = app.origin({ ...req, host: `app.${req.params.site}.localhost` });
     return shell(req, appOrigin);
   });
