@@ -217,3 +217,36 @@ export function bodyOf(req: SandboxRequest): Record<string, unknown> {
   }
   return body as Record<string, unknown>;
 }
+
+// --- Scopes and ids -------------------------------------------------------------------------------------------
+
+/** Scope ids of the seed's roles that the gateway's services check. */
+export const Scope = { StaffManagement: 100000, Supervision: 520000 } as const;
+
+/** The envelope code of a service that the caller's scopes do not cover. */
+export const NO_SCOPE = 1403;
+
+/** The scopes a session holds at its campus: those of its roles there and those granted organisation-wide. */
+export function scopesOf(app: SandboxApp, session: ErpSession): Set<number> {
+  const membership = findMembership(app, session.accountId, session.orgId);
+  // Without a chosen campus the staff record's own campus counts, as GetCurrentStaff tells the app.
+  const campus = session.schoolId === '0' ? membership?.currentSchoolId : session.schoolId;
+  const scopes = new Set(membership?.orgScopes ?? []);
+  for (const role of membership?.roles ?? []) {
+    if (role.schoolId === campus) {
+      role.scopes.forEach(scope => scopes.add(scope.id));
+    }
+  }
+  return scopes;
+}
+
+/** The service's refusal when the session lacks the scope; nothing when it holds it. */
+export function refusedWithout(app: SandboxApp, session: ErpSession, scope: number): SandboxResponse | undefined {
+  return scopesOf(app, session).has(scope) ? undefined : erpFail(NO_SCOPE, '您没有该操作的权限');
+}
+
+/** Ids the services keep are short texts: anything longer names nothing they know. */
+export const MAX_ID_LENGTH = 64;
+
+export const isId = (value: unknown): value is string =>
+  typeof value === 'string' && value !== '' && value.length <= MAX_ID_LENGTH;

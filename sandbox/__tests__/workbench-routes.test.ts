@@ -68,10 +68,12 @@ describe('push ids and site messages', () => {
   it('marks a site message read, and needs its id', async () => {
     const headers = await erpSession(await signIn(), 'org-maple', 'sch-maple-main');
     const path = '/orvi-msg-center/ToB/App/SiteMsg/SetSiteMsgReaded';
-    expect((await call(sandbox.url + path, { method: 'POST', headers, body: { siteMsgId: 's1' } })).json.code).toBe(0);
+    expect(
+      (await call(sandbox.url + path, { method: 'POST', headers, body: { siteMsgId: 'sm-maple-1' } })).json.code,
+    ).toBe(0);
     expect((await call(sandbox.url + path, { method: 'POST', headers, body: {} })).json.code).not.toBe(0);
     expect((await call(`${sandbox.url}/__control/site-msgs-read`)).json).toMatchObject([
-      { siteMsgId: 's1', orgId: 'org-maple' },
+      { siteMsgId: 'sm-maple-1', orgId: 'org-maple' },
     ]);
   });
 });

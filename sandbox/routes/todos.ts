@@ -2,7 +2,7 @@
 // moment of the request on the sandbox's clock), the students waiting for a make-up lesson, the staff groups a
 // supervisor sees, the schedule list, roll calls and reminders.
 import { BadRequest, type SandboxApp, type SandboxRequest } from '../types';
-import { bodyOf, erpFail, erpOk, requireErpSession, type ErpSession } from '../erp';
+import { Scope, bodyOf, erpFail, erpOk, isId, refusedWithout, requireErpSession, type ErpSession } from '../erp';
 
 const TODO = '/orvi-bff/ToB/App/Todo/';
 const RECORD = '/orvi-bff/ToB/App/TeachingRecord/';
@@ -169,13 +169,25 @@ export default function todos(app: SandboxApp) {
     );
   });
 
+  // A supervisor reminds a staff member of the campus of their open to-dos.
   app.route('POST', `${TODO}Urging`, req => {
-    requireErpSession(app, req);
-    const body = bodyOf(req);
-    if (typeof body.staffId !== 'string' || typeof body.todoCount !== 'number') {
+    const session = requireErpSession(app, req);
+    const { staffId, todoCount } = bodyOf(req);
+    if (typeof staffId !== 'string' || typeof todoCount !== 'number') {
       throw new BadRequest('staffId and todoCount are required');
     }
-    state().urges.push({ staffId: body.staffId, todoCount: body.todoCount });
+    const refused = refusedWithout(app, session, Scope.Supervision);
+    if (refused) {
+      return refused;
+    }
+    const campusStaff = state().staff[session.schoolId] ?? [];
+    if (!isId(staffId) || !campusStaff.some(person => person.id === staffId)) {
+      return erpFail(4005, '员工不存在');
+    }
+    if (!Number.isSafeInteger(todoCount) || todoCount < 1) {
+      return erpFail(4006, '待办数量无效');
+    }
+    state().urges.push({ staffId, todoCount });
     return erpOk(!state().refuseUrging);
   });
 
@@ -226,15 +238,16 @@ export default function todos(app: SandboxApp) {
       throw new BadRequest('scheduleIds must be a list of ids');
     }
     const campus = campusSchedules(session);
-    const unknown = ids.find(id => !campus.some(entry => entry.schedule.id === id));
+    // A lesson named twice is one roll call.
+    const lessons = [...new Set(ids as string[])];
+    const unknown = lessons.find(id => !campus.some(entry => entry.schedule.id === id));
     if (unknown) {
       return erpFail(4004, '日程不存在');
     }
-    const done = ids.filter(id => state().finished.includes(id));
-    if (done.length > 0) {
+    if (lessons.some(id => state().finished.includes(id))) {
       return erpFail(4009, '该日程已点名');
     }
-    state().finished.push(...ids);
+    state().finished.push(...lessons);
     return erpOk(true);
   });
 

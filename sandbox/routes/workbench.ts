@@ -2,7 +2,17 @@
 // and the names behind a push's organisation and campus.
 import type { SandboxApp, SandboxRequest } from '../types';
 import { iconPng } from '../png';
-import { bodyOf, erpFail, erpOk, findMembership, findOrg, requireErpSession, requireSsoSession } from '../erp';
+import {
+  Scope,
+  bodyOf,
+  erpFail,
+  erpOk,
+  findMembership,
+  findOrg,
+  refusedWithout,
+  requireErpSession,
+  requireSsoSession,
+} from '../erp';
 
 interface SiteMsg {
   siteMsgId: string;
@@ -108,9 +118,14 @@ export default function workbench(app: SandboxApp) {
     return erpOk(withIcons(req, functions().functions));
   });
 
+  // The organisation's list is its administrators' to choose: those who hold the staff-management scope.
   app.route('POST', `${ORG}SetDefaultAppFunction`, req => {
     const session = requireErpSession(app, req);
     const ids = bodyOf(req).ids;
+    const refused = refusedWithout(app, session, Scope.StaffManagement);
+    if (refused) {
+      return refused;
+    }
     const known = new Set(functions().functions.map(f => f.id));
     if (!Array.isArray(ids) || !ids.every(id => typeof id === 'string' && known.has(id))) {
       return erpFail(3001, '常用功能不存在');
