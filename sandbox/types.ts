@@ -59,7 +59,7 @@ export interface SandboxApp {
     pattern: RegExp,
     handler: (req: SandboxRequest) => SandboxResponse | null | Promise<SandboxResponse | null>,
   ): void;
-  /** Adds a control endpoint (loopback only) under "/__control/<name>". */
+  /** Adds a control endpoint under "/__control/<name>", for local tools and the app's own pages only. */
   control(name: string, handler: Handler): void;
   /** Reads a seed file of sandbox/seed/ (parsed JSON, copied, so callers may change it). */
   seed<T = unknown>(name: string): T;
