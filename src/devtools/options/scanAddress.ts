@@ -12,7 +12,8 @@ const LOOPBACK = new Set(['127.0.0.1', '[::1]', 'localhost']);
  */
 function hostOf(address: string): string | undefined {
   const authority = /^[a-z][a-z0-9+.-]*:[\\/]*([^/?#]*)/i.exec(address)?.[1];
-  if (authority === undefined || /[\\@\s\u0000-\u001f\u007f]/.test(authority) || address.includes('\\')) {
+  const odd = (text: string) => [...text].some(char => char <= ' ' || char === '\u007f');
+  if (authority === undefined || /[\\@\s]/.test(authority) || odd(authority) || address.includes('\\')) {
     return undefined;
   }
   try {
