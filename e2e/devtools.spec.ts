@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openFakeMediaPage, qrCodeVideo } from './fakeCamera';
 import { byId, control, screenshot } from './helpers';
-import { microAppFrame, RETURNING, signInFromLogin } from './homeRoads';
+import { chooseSunrise, microAppFrame, RETURNING, signInFromLogin } from './homeRoads';
 import { sandboxPort } from './env';
 
 const MANIFEST = `http://gw.vantrel.localhost:${sandboxPort}/appCenter/bundle/manifest.json`;
@@ -199,11 +199,7 @@ test('scan-to-install of a manifest with a wrong digest fails and leaves the ins
     await page.goBack();
     await page.goBack();
     await signInFromLogin(page, RETURNING);
-    await expect(page).toHaveURL(/\/orgs$/);
-    await byId(page, 'listitem_0').click();
-    await expect(page.getByText('东城校区')).toBeVisible();
-    await byId(page, 'listitem_0').click();
-    await expect(page).toHaveURL(/\/home$/);
+    await chooseSunrise(page);
     await page.getByTestId('workbench_messages').click();
     const messages = await microAppFrame(page, /#\/message$/);
     await expect(messages.locator('[data-unread]')).toHaveCount(7);

@@ -17,6 +17,13 @@ describe('secrets are masked when a request is stored', () => {
     ['Authorization', 'Bearer abc', 'Bearer ****'],
     ['Content-Type', 'application/json', 'application/json'],
     ['vt-gw-tenant-key', 'tenant-a', 'tenant-a'],
+    ['Cookie', 'SESSION=abcdef123456; theme=dark', '****dark'],
+    ['Set-Cookie', 'sid=0123456789; HttpOnly', '****Only'],
+    ['X-Api-Key', 'key-0123456789', '****6789'],
+    ['X-Client-Secret', 'shh', '****'],
+    ['X-Whatever', 'Bearer abcdefghijkl', 'Bearer ****ijkl'],
+    ['X-Forwarded-Auth', 'Basic dXNlcjpwYXNzd29yZA==', 'Basic ****ZA=='],
+    ['Accept', 'text/html', 'text/html'],
   ])('header %s: %s → %s', (name, value, shown) => {
     const record = stored({ url: 'u', method: 'GET', timestamp: 1, headers: { [name]: value } });
     expect(record.headers).toEqual({ [name]: shown });
@@ -44,19 +51,6 @@ describe('secrets are masked when a request is stored', () => {
     expect(stored({ url: 'u', method: 'POST', timestamp: 1, body: 'plain text, token=abc' }).body).toBe(
       'plain text, token=abc',
     );
-  });
-
-  it.each([
-    ['Cookie', 'SESSION=abcdef123456; theme=dark', '****dark'],
-    ['Set-Cookie', 'sid=0123456789; HttpOnly', '****Only'],
-    ['X-Api-Key', 'key-0123456789', '****6789'],
-    ['X-Client-Secret', 'shh', '****'],
-    ['X-Whatever', 'Bearer abcdefghijkl', 'Bearer ****ijkl'],
-    ['X-Forwarded-Auth', 'Basic dXNlcjpwYXNzd29yZA==', 'Basic ****ZA=='],
-    ['Accept', 'text/html', 'text/html'],
-  ])('header %s: %s → %s', (name, value, shown) => {
-    const record = stored({ url: 'u', method: 'GET', timestamp: 1, headers: { [name]: value } });
-    expect(record.headers).toEqual({ [name]: shown });
   });
 
   it.each([

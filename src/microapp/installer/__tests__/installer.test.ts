@@ -328,11 +328,14 @@ const soloApp = (entry: string) => ({
 describe('crashes in the middle of an install', () => {
   const metaText = () => fileSystem.readText(toAbsolutePath('meta.json')).catch(() => null);
 
-  // Fails the file system's Nth operation and every later one, restarts, and opens what the next start lists.
+  /**
+   * Fails the file system's Nth operation and every later one, restarts, opens what the next start lists, and
+   * checks it with `check` (told whether the operation went through), for every N until one goes through.
+   */
   async function crashAtEveryStep(
     setup: () => Promise<unknown>,
     operation: () => Promise<unknown>,
-    expected: string[],
+    check: (listed: string[], crashed: boolean) => Promise<void> | void,
   ): Promise<number> {
     for (let n = 1; ; n += 1) {
       await resetFileSystem();
@@ -350,8 +353,7 @@ describe('crashes in the middle of an install', () => {
       if (text !== null) {
         expect(JSON.parse(text)).toMatchObject({ createdAt: expect.any(String), apps: expect.any(Array) });
       }
-      const listed = await restartAndOpenEach();
-      expect(expected.filter(appId => !listed.includes(appId))).toEqual([]);
+      await check(await restartAndOpenEach(), crashed);
       if (!crashed) {
         return n;
       }
@@ -384,7 +386,9 @@ describe('crashes in the middle of an install', () => {
       update,
     ],
   ])('a crash at any step of %s leaves a whole meta whose apps open', async (_, setup, operation) => {
-    const steps = await crashAtEveryStep(setup, operation, ['Sys0Core', 'Teach001']);
+    const steps = await crashAtEveryStep(setup, operation, listed =>
+      expect(['Sys0Core', 'Teach001'].filter(appId => !listed.includes(appId))).toEqual([]),
+    );
     expect(steps).toBeGreaterThan(20);
   });
 
@@ -409,30 +413,20 @@ describe('crashes in the middle of an install', () => {
       };
     };
     const seen = new Set<string>();
-    for (let n = 1; ; n += 1) {
-      await resetFileSystem();
-      await control('reset');
-      shipBundles('1.0.0', [{ appId: 'Sys0Core' }, { appId: 'Teach001' }]);
-      await initialize();
-      await setup();
-      fsFaults.crashAt(n);
-      const crashed = await installBundle(manifest!).then(
-        () => false,
-        () => true,
-      );
-      fsFaults.clear();
-      const listed = await restartAndOpenEach();
-      const meta = await expectMetaOpens();
-      const set = versions(meta)!.sort();
-      expect([oldSet.join(), newSet.join()]).toContain(set.join());
-      expect(listed).toEqual(set.map(entry => entry.split('@')[0]));
-      seen.add(set.join());
-      if (!crashed) {
-        expect(set).toEqual(newSet);
-        expect(n).toBeGreaterThan(20);
-        break;
-      }
-    }
+    const steps = await crashAtEveryStep(
+      setup,
+      () => installBundle(manifest!),
+      async (listed, crashed) => {
+        const set = versions(await expectMetaOpens())!.sort();
+        expect([oldSet.join(), newSet.join()]).toContain(set.join());
+        expect(listed).toEqual(set.map(entry => entry.split('@')[0]));
+        seen.add(set.join());
+        if (!crashed) {
+          expect(set).toEqual(newSet);
+        }
+      },
+    );
+    expect(steps).toBeGreaterThan(20);
     expect(seen.size).toBe(2);
   });
 
@@ -485,28 +479,16 @@ describe('crashes in the middle of an install', () => {
       });
     };
     const seen = new Set<string>();
-    for (let n = 1; ; n += 1) {
-      await resetFileSystem();
-      await control('reset');
-      shipBundles('1.0.0', [{ appId: 'Sys0Core' }, { appId: 'Teach001' }]);
-      await initialize();
-      await setup();
-      fsFaults.crashAt(n);
-      const crashed = await update().then(
-        () => false,
-        () => true,
-      );
-      fsFaults.clear();
-      expect(await restartAndOpenEach()).toEqual(['Sys0Core', 'Teach001']);
+    await crashAtEveryStep(setup, update, async (listed, crashed) => {
+      expect(listed).toEqual(['Sys0Core', 'Teach001']);
       const record = (await readLocalMeta())!.apps.find(app => app.appId === 'Teach001')!;
       expect(await read('Teach001', 'index.html')).toContain(`Teach001 ${record.version}`);
       expect(record.config).toEqual(JSON.parse(await read('Teach001', 'app.json')));
       seen.add(record.version);
       if (!crashed) {
         expect(record).toMatchObject({ version: '2.0.0', config: { pages } });
-        break;
       }
-    }
+    });
     expect([...seen].sort()).toEqual(['1.0.0', '2.0.0']);
   });
 
