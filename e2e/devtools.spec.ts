@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openFakeMediaPage, qrCodeVideo } from './fakeCamera';
 import { byId, control, screenshot } from './helpers';
-import { RETURNING, signInFromLogin } from './homeRoads';
+import { chooseSunrise, microAppFrame, RETURNING, signInFromLogin } from './homeRoads';
 import { sandboxPort } from './env';
 
 const MANIFEST = `http://gw.vantrel.localhost:${sandboxPort}/appCenter/bundle/manifest.json`;
@@ -173,6 +173,37 @@ test('scan-to-install shows the source address before anything is replaced', asy
     await expect(page.getByText('安装完成')).toBeVisible({ timeout: 15000 });
     await last(page, '稍后').click();
     await expect(page.getByText('1.1.0')).toBeVisible();
+  } finally {
+    await close();
+  }
+});
+
+test('scan-to-install of a manifest with a wrong digest fails and leaves the installed apps working', async () => {
+  const { page, close } = await openFakeMediaPage({ video: qrCodeVideo(MANIFEST) });
+  try {
+    await openWithDevMode(page);
+    await page.getByText('应用中心').click();
+    await expect(page.getByText('已安装微应用(2)')).toBeVisible();
+    // The start-up has installed the app centre's versions; now the listed digest of the system app's newest
+    // package no longer matches its bytes.
+    await control('microapp-corrupt', { appId: 'Sys0Core' });
+    await byId(page, 'developer_menu').click();
+    await page.getByText('扫码添加').click();
+    await expect(page.getByText('安装微应用')).toBeVisible({ timeout: 15000 });
+    await last(page, '安装').click();
+    await expect(page.getByText('安装失败')).toBeVisible({ timeout: 15000 });
+    await expect(page.getByText('已安装微应用(2)')).toBeVisible();
+    await shot(page, 'devtools-scan-install-failed');
+
+    // In the same session, without a restart that would reinstall the shipped set.
+    await page.goBack();
+    await page.goBack();
+    await signInFromLogin(page, RETURNING);
+    await chooseSunrise(page);
+    await page.getByTestId('workbench_messages').click();
+    const messages = await microAppFrame(page, /#\/message$/);
+    await expect(messages.locator('[data-unread]')).toHaveCount(7);
+    await shot(page, 'devtools-scan-install-failed-messages');
   } finally {
     await close();
   }

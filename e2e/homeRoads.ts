@@ -23,6 +23,11 @@ export async function signInFromLogin(page: Page, account: { phone: string; pass
 /** The returning user at 朝阳教育, 东城校区, on home. */
 export async function signInAtSunrise(page: Page) {
   await signIn(page, RETURNING);
+  await chooseSunrise(page);
+}
+
+/** From the organisation list after sign-in: 朝阳教育, then 东城校区, to home. */
+export async function chooseSunrise(page: Page) {
   await expect(page).toHaveURL(/\/orgs$/);
   await expect(page.getByText('朝阳教育')).toBeVisible();
   await byId(page, 'listitem_0').click();

@@ -37,6 +37,22 @@ test('a QR code that is no navigation address gives "无法识别" and closes th
   }
 });
 
+test('a QR code of a sign-in route gives "无法识别" and keeps the signed-in user on home', async () => {
+  const { page, close } = await openFakeMediaPage({ video: qrCodeVideo('native://Login') });
+  try {
+    await signInAtSunrise(page);
+    await page.getByTestId('workbench_scan').click();
+    await expect(page.getByText('无法识别')).toBeVisible({ timeout: 15000 });
+    await expect(page.getByTestId('scan_popup_close')).toBeHidden();
+    await screenshot(page, 'workbench-scan-login-refused');
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByText('工作台', { exact: true })).toBeVisible();
+  } finally {
+    await close();
+  }
+});
+
 test('the close button leaves the scanner without a result', async () => {
   const { page, close } = await openFakeMediaPage();
   try {

@@ -66,6 +66,23 @@ export function setupCrashReporting(): void {
     logger.log('sentry enabled');
   }
   logger.setReporter(sentry.enabled ? error => crashReporter.captureException(error) : null);
+  defineConsoleReport();
+}
+
+/**
+ * `console.report(error)`, the global that code written for this system may call: defined once, and neither
+ * replaced, redefined nor listed afterwards. It goes wherever `logger.report` sends exceptions at the time.
+ */
+function defineConsoleReport(): void {
+  if (Object.prototype.hasOwnProperty.call(console, 'report')) {
+    return;
+  }
+  Object.defineProperty(console, 'report', {
+    value: (error: unknown) => logger.report(error),
+    writable: false,
+    configurable: false,
+    enumerable: false,
+  });
 }
 
 setupCrashReporting();

@@ -87,3 +87,46 @@ describe('tracingOriginOf', () => {
     expect(require('../crashReporting').tracingOriginOf(address)).toBe(origin);
   });
 });
+
+describe('console.report', () => {
+  const real = global.console;
+  // Each case loads the set-up over a console of its own, since the property, once defined, stays.
+  beforeEach(() => {
+    global.console = { ...real, log: () => {}, error: jest.fn() } as Console;
+  });
+  afterEach(() => {
+    global.console = real;
+    jest.restoreAllMocks();
+  });
+  const report = () => (console as unknown as { report: (error: unknown) => void }).report;
+
+  it.each([true, false])('with reporting %s is defined once, fixed and unlisted, and goes to logger.report', enabled => {
+    const { fake, logger } = load(config => {
+      config.developer.sentry.enabled = enabled;
+    });
+    const defined = report();
+    expect(Object.getOwnPropertyDescriptor(console, 'report')).toEqual({
+      value: defined,
+      writable: false,
+      configurable: false,
+      enumerable: false,
+    });
+    expect(Object.keys(console)).not.toContain('report');
+    try {
+      (console as unknown as { report: unknown }).report = () => {};
+    } catch {
+      // Strict code gets a TypeError; either way the function stays.
+    }
+    expect(report()).toBe(defined);
+    expect(() => Object.defineProperty(console, 'report', { value: () => {} })).toThrow(TypeError);
+    load(() => {});
+    expect(report()).toBe(defined);
+
+    const delegated = jest.spyOn(logger, 'report');
+    const error = new Error('z');
+    report()(error);
+    expect(delegated).toHaveBeenCalledWith(error);
+    expect(fake.crashRecord.exceptions).toEqual(enabled ? [error] : []);
+    expect(console.error).toHaveBeenCalledTimes(enabled ? 0 : 1);
+  });
+});

@@ -18,6 +18,45 @@ export function appendTrimmed<T>(list: readonly T[], added: readonly T[], limit:
   return drop > 0 ? next.slice(drop) : next;
 }
 
+/** What both lists hold together at most, in characters (about 8 MB as the script engine stores text). */
+export const MAX_TOTAL_CHARS = 4 * 1024 * 1024;
+
+const sizes = new WeakMap<object, number>();
+
+/** The characters a stored record holds, counted once per record. */
+function sizeOf(record: object): number {
+  let size = sizes.get(record);
+  if (size === undefined) {
+    size = JSON.stringify(record).length;
+    sizes.set(record, size);
+  }
+  return size;
+}
+
+const total = (list: readonly object[]) => list.reduce((sum, record) => sum + sizeOf(record), 0);
+
+/** Drops the oldest records of either list until both together hold at most `MAX_TOTAL_CHARS`. */
+function withinTotal(state: DevPanelState): DevPanelState {
+  let size = total(state.logs) + total(state.requests);
+  if (size <= MAX_TOTAL_CHARS) {
+    return state;
+  }
+  let logs = 0;
+  let requests = 0;
+  while (size > MAX_TOTAL_CHARS && (logs < state.logs.length || requests < state.requests.length)) {
+    const log = state.logs[logs];
+    const request = state.requests[requests];
+    if (log && (!request || log.timestamp <= request.timestamp)) {
+      size -= sizeOf(log);
+      logs += 1;
+    } else {
+      size -= sizeOf(request);
+      requests += 1;
+    }
+  }
+  return { ...state, logs: state.logs.slice(logs), requests: state.requests.slice(requests) };
+}
+
 export function reducer(state: DevPanelState, action: DevPanelAction): DevPanelState {
   switch (action.type) {
     case 'setEnabled':
@@ -29,12 +68,15 @@ export function reducer(state: DevPanelState, action: DevPanelAction): DevPanelS
         requestLimit: action.payload.requestLimit || DEFAULT_LIMIT,
       };
     case 'setLogs':
-      return { ...state, logs: appendTrimmed(state.logs, action.payload.logs.map(toLogEntry), state.logLimit) };
+      return withinTotal({
+        ...state,
+        logs: appendTrimmed(state.logs, action.payload.logs.map(toLogEntry), state.logLimit),
+      });
     case 'setRequests':
-      return {
+      return withinTotal({
         ...state,
         requests: appendTrimmed(state.requests, action.payload.requests.map(toRequestRecord), state.requestLimit),
-      };
+      });
     case 'clearLogs':
       return { ...state, logs: [] };
     case 'clearRequests':

@@ -20,6 +20,7 @@ import {
   AppConfigFileName,
   AppIdRegex,
   BaseDirName,
+  MetaFileName,
   type AppListEntry,
   type AppPackage,
   type BundledManifest,
@@ -40,6 +41,12 @@ export * from '@/platform/limiter';
 const now = () => new Date().toUTCString();
 
 const baseDir = () => joinPaths(fileSystem.documentDir, BaseDirName);
+// A full install is built here, beside the installed set, and takes its place only once it is whole.
+const nextDir = () => `${baseDir()}.next`;
+// Present while a built set replaces the installed one: "remove" while the old set goes, then "move".
+const swapMark = () => `${baseDir()}.swap`;
+// An app's own record, written into its folder before the folder goes in place: the folder says what it holds.
+const RecordFileName = '.installed.json';
 
 function uniqueById<T extends { appId: string }>(items: T[]): T[] {
   const seen = new Set<string>();
@@ -127,7 +134,12 @@ async function readStagedConfig(
   return config as MicroAppConfig;
 }
 
-export async function installApp(pkg: AppPackage): Promise<InstalledApp | undefined> {
+export function installApp(pkg: AppPackage): Promise<InstalledApp | undefined> {
+  return installInto(pkg, toAbsolutePath(pkg.appId));
+}
+
+/** Installs a package through its staging folder into `target`, the folder it then has in place. */
+async function installInto(pkg: AppPackage, target: string): Promise<InstalledApp | undefined> {
   assertAppId(pkg.appId);
   for (const resource of pkg.resources) {
     if (!isPlainFileName(resource.name)) {
@@ -177,15 +189,56 @@ export async function installApp(pkg: AppPackage): Promise<InstalledApp | undefi
     await fileSystem.remove(staging);
     return undefined;
   }
+  const installed: InstalledApp = { appId: pkg.appId, name: pkg.name, version: pkg.version, config };
+  await fileSystem.writeText(joinPaths(staging, RecordFileName), JSON.stringify(installed));
   // "app.json" lands last: a folder move may stop part way (the browser moves file by file).
   const heldConfig = `${staging}.${AppConfigFileName}`;
   await fileSystem.remove(heldConfig);
   await fileSystem.move(joinPaths(staging, AppConfigFileName), heldConfig);
-  const target = toAbsolutePath(pkg.appId);
   await removeAppDir(target);
   await fileSystem.move(staging, target);
   await fileSystem.move(heldConfig, joinPaths(target, AppConfigFileName));
-  return { appId: pkg.appId, name: pkg.name, version: pkg.version, config };
+  return installed;
+}
+
+/** Moves a file or folder onto `to`, merging into a folder already there: a move cut short can be taken up again. */
+async function moveMerged(from: string, to: string): Promise<void> {
+  if (!(await fileSystem.exists(to))) {
+    await fileSystem.move(from, to);
+    return;
+  }
+  const names = await fileSystem.list(from).catch(() => null);
+  if (names === null) {
+    await fileSystem.remove(to);
+    await fileSystem.move(from, to);
+    return;
+  }
+  for (const name of names) {
+    await moveMerged(joinPaths(from, name), joinPaths(to, name));
+  }
+  await fileSystem.remove(from);
+}
+
+/** Puts the built set in place of the installed one; run again after a crash, it takes up where it stopped. */
+async function finishSwap(): Promise<void> {
+  const phase = await fileSystem.readText(swapMark()).catch(() => '');
+  if (phase !== 'move') {
+    await fileSystem.remove(baseDir());
+    await fileSystem.writeText(swapMark(), 'move');
+  }
+  if (await fileSystem.exists(nextDir())) {
+    await moveMerged(nextDir(), baseDir());
+  }
+  await fileSystem.remove(swapMark());
+}
+
+/** Ends what a crash left of a full install: a set already built goes in place, one being built goes. */
+async function settleFullInstall(): Promise<void> {
+  if (await fileSystem.exists(swapMark())) {
+    await finishSwap();
+  } else if (await fileSystem.exists(nextDir())) {
+    await fileSystem.remove(nextDir());
+  }
 }
 
 function isSafeManifest(manifest: BundledManifest): boolean {
@@ -207,17 +260,35 @@ export async function installBundle(manifest: BundledManifest): Promise<boolean>
   if (manifest.apiVersion !== 'v1' || !semver.valid(manifest.version) || !isSafeManifest(manifest)) {
     return false;
   }
-  await fileSystem.remove(baseDir());
-  await fileSystem.mkdir(baseDir());
+  await settleFullInstall();
+  const built = nextDir();
+  await fileSystem.remove(built);
+  await fileSystem.mkdir(built);
   const apps: InstalledApp[] = [];
-  for (const pkg of uniqueById(manifest.apps)) {
-    const installed = await installApp(pkg);
-    if (installed) {
-      apps.push(installed);
+  try {
+    for (const pkg of uniqueById(manifest.apps)) {
+      const installed = await installInto(pkg, joinPaths(built, pkg.appId));
+      if (installed) {
+        apps.push(installed);
+      }
     }
+  } catch (error) {
+    // The installed set stays as it was.
+    await fileSystem.remove(built).catch(() => undefined);
+    throw error;
+  }
+  if (apps.length === 0) {
+    // A set without any app would leave nothing to open: refused.
+    logger.warn('full install refused: no package gives an app');
+    await fileSystem.remove(built);
+    return false;
   }
   const createdAt = now();
-  await writeLocalMeta({ version: manifest.version, createdAt, modifiedAt: createdAt, apps });
+  const meta: LocalMeta = { version: manifest.version, createdAt, modifiedAt: createdAt, apps };
+  await fileSystem.writeText(joinPaths(built, MetaFileName), JSON.stringify(meta));
+  // From here on the built set is the installed one, even if the swap is cut short.
+  await fileSystem.writeText(swapMark(), 'remove');
+  await finishSwap();
   return true;
 }
 
@@ -230,6 +301,33 @@ async function folderConfig(appId: string): Promise<MicroAppConfig | undefined> 
   try {
     const config = JSON.parse(withoutBom(await fileSystem.readText(path))) as MicroAppConfig;
     return config && typeof config === 'object' && checkEntrypoint(config.entrypoint) ? config : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const canonical = (value: unknown) =>
+  JSON.stringify(value, (_, item: unknown) =>
+    item && typeof item === 'object' && !Array.isArray(item)
+      ? Object.fromEntries(Object.entries(item).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
+      : item,
+  );
+
+/** The record an app's folder was installed or last edited with; undefined for a folder without a readable one. */
+async function folderRecord(appId: string): Promise<InstalledApp | undefined> {
+  const path = joinPaths(toAbsolutePath(appId), RecordFileName);
+  if (!AppIdRegex.test(appId) || !(await fileSystem.exists(path))) {
+    return undefined;
+  }
+  try {
+    const record = JSON.parse(await fileSystem.readText(path)) as InstalledApp;
+    return record &&
+      record.appId === appId &&
+      typeof record.version === 'string' &&
+      record.config &&
+      checkEntrypoint(record.config.entrypoint)
+      ? record
+      : undefined;
   } catch {
     return undefined;
   }
@@ -256,10 +354,16 @@ async function isWhole(app: InstalledApp): Promise<boolean> {
 async function settledMeta(meta: LocalMeta): Promise<LocalMeta | undefined> {
   const apps: InstalledApp[] = [];
   let changed = false;
-  for (const app of meta.apps) {
-    const config = await folderConfig(app.appId);
+  for (const listed of meta.apps) {
+    const config = await folderConfig(listed.appId);
     if (!config) {
       return undefined;
+    }
+    // A crash between a folder swap and the meta write leaves the meta naming what the folder no longer holds.
+    const own = await folderRecord(listed.appId);
+    const app = own && canonical(own) !== canonical(listed) ? own : listed;
+    if (app !== listed) {
+      changed = true;
     }
     if (await opens(app)) {
       apps.push(app);
@@ -276,6 +380,7 @@ async function settledMeta(meta: LocalMeta): Promise<LocalMeta | undefined> {
 }
 
 export async function initialize(): Promise<boolean> {
+  await settleFullInstall();
   const manifest = await readBundledManifest();
   if (!manifest || manifest.apiVersion !== 'v1' || !semver.valid(manifest.version)) {
     return false;
@@ -318,6 +423,11 @@ export async function modifyApp(appId: string, record: InstalledApp): Promise<vo
   const index = meta ? meta.apps.findIndex(app => app.appId === appId) : -1;
   if (!meta || index < 0) {
     return;
+  }
+  // The folder's own record follows the edit first, so the start-up never takes an edited record back.
+  const own = record.appId === appId && AppIdRegex.test(appId) ? joinPaths(toAbsolutePath(appId), RecordFileName) : null;
+  if (own && (await fileSystem.exists(own))) {
+    await fileSystem.writeText(own, JSON.stringify(record));
   }
   await writeLocalMeta({ ...meta, apps: meta.apps.map((app, i) => (i === index ? record : app)) });
 }

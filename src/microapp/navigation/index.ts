@@ -1,3 +1,3 @@
-export { getAppId, parseNavigationUrl, parseQuery, type NavigationStep } from './url';
+export { getAppId, OUTSIDE_ROUTES, parseNavigationUrl, parseOutsideUrl, parseQuery, type NavigationStep } from './url';
 export { useNavigator, relaunch, type Navigator } from './useNavigator';
 export { NavigationPlugin, leaveSharedContext } from './NavigationPlugin';

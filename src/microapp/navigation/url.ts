@@ -1,4 +1,5 @@
 import { appConfig } from '@/app/config';
+import { AppIdRegex } from '../types';
 
 export type NavigationStep =
   | { kind: 'navigate'; name: string; params?: Record<string, string> }
@@ -9,6 +10,11 @@ export function getAppId(id: string): string {
   const aliases = appConfig.appCenter.aliases as Record<string, string | undefined>;
   const mapped = Object.prototype.hasOwnProperty.call(aliases, id) ? aliases[id] : undefined;
   return mapped ? mapped : id;
+}
+
+/** Whether the text names a micro-app: an app id, or one of the configured aliases. */
+function isAppIdOrAlias(id: string): boolean {
+  return AppIdRegex.test(id) || Object.prototype.hasOwnProperty.call(appConfig.appCenter.aliases, id);
 }
 
 /** The text before the first separator, and the text after it up to a second one. */
@@ -55,6 +61,9 @@ export function parseNavigationUrl(url: string): NavigationStep {
       if (!appId || !pagePart) {
         throw new Error('Invalid navigation url format');
       }
+      if (!isAppIdOrAlias(appId)) {
+        throw new Error(`Invalid micro-app id: ${appId}`);
+      }
       const [page, queryText] = cut(pagePart, '?');
       const params = { appId: getAppId(appId), page };
       return {
@@ -66,4 +75,19 @@ export function parseNavigationUrl(url: string): NavigationStep {
     default:
       throw new Error('Invalid navigation url target');
   }
+}
+
+/** The native routes that an address from outside (a scanned code, a push, a back-end function path) may open. */
+export const OUTSIDE_ROUTES: ReadonlySet<string> = new Set(['Home', 'OrgList', 'SchoolList', 'WebPage']);
+
+/**
+ * The step an address from outside names: web pages, micro-app pages and the routes of `OUTSIDE_ROUTES`; throws for
+ * any other address. Anyone can make a QR code or a push, so they never reach sign-in or start-up screens.
+ */
+export function parseOutsideUrl(url: string): NavigationStep {
+  const step = parseNavigationUrl(url);
+  if (step.kind === 'navigate' && !OUTSIDE_ROUTES.has(step.name)) {
+    throw new Error(`Route closed to outside addresses: ${step.name}`);
+  }
+  return step;
 }

@@ -8,12 +8,14 @@ import {
 } from '@react-navigation/native';
 import { GlobalSettingsContext } from '@/kit';
 import { bootSplash } from '@/platform/bootsplash';
-import { parseNavigationUrl } from './url';
+import { parseNavigationUrl, parseOutsideUrl, type NavigationStep } from './url';
 import { logger } from '@/app/logger';
 
 export interface Navigator {
   /** Performs the step a navigation URL names; throws for a URL outside the grammar or a route it refuses. */
   navigate(url: string): void;
+  /** As `navigate`, for an address from outside: a scanned code, a push, a back-end function path. */
+  navigateOutside(url: string): void;
   /** Starts the app over from the splash. */
   relaunch(): void;
 }
@@ -45,21 +47,27 @@ export function useNavigator(): Navigator {
   latest.current = { navigation, settings };
   const navigator = useRef<Navigator | null>(null);
   if (!navigator.current) {
+    const perform = (step: NavigationStep, url: string) => {
+      const { navigation: current, settings: global } = latest.current;
+      if (step.kind === 'push') {
+        current.dispatch(StackActions.push(step.name, step.params));
+        return;
+      }
+      // The developer screens open from a URL only while the developer mode is on.
+      if (step.name === 'Developer' && global?.get('devMode') !== true) {
+        logger.warn('navigate refused: developer mode is off', url);
+        throw new Error('navigate refused: developer mode is off');
+      }
+      current.navigate(step.name, step.params);
+    };
     navigator.current = {
       navigate(url: string) {
         logger.log('navigate', url);
-        const step = parseNavigationUrl(url);
-        const { navigation: current, settings: global } = latest.current;
-        if (step.kind === 'push') {
-          current.dispatch(StackActions.push(step.name, step.params));
-          return;
-        }
-        // The developer screens open from a URL only while the developer mode is on.
-        if (step.name === 'Developer' && global?.get('devMode') !== true) {
-          logger.warn('navigate refused: developer mode is off', url);
-          throw new Error('navigate refused: developer mode is off');
-        }
-        current.navigate(step.name, step.params);
+        perform(parseNavigationUrl(url), url);
+      },
+      navigateOutside(url: string) {
+        logger.log('navigate', url);
+        perform(parseOutsideUrl(url), url);
       },
       relaunch() {
         relaunch(latest.current.navigation);

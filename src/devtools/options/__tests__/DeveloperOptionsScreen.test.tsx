@@ -7,6 +7,7 @@ import { opener } from '@/platform/linking';
 import { cameraRecord } from '../../../../jest/fakes/camera';
 import { renderDeveloper, settle } from '../../__fixtures__/harness';
 import { scanClient } from '../scanAddress';
+import { parseSettingText } from '../../tools/SettingsEditorScreen';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -91,6 +92,35 @@ describe('options screen', () => {
       settings: { devMode: true },
     });
     expect(screen.getByDisplayValue('true')).toBeTruthy();
+  });
+
+  it('refuses a text that is no flag for a flag setting and stays on the editor', async () => {
+    const road = await renderDeveloper({
+      screen: 'SettingsEditor',
+      params: { key: 'devMode', title: '开发者模式' },
+      settings: { devMode: true },
+    });
+    fireEvent.changeText(screen.getByDisplayValue('true'), 'off');
+    fireEvent.press(screen.getByText('完成'));
+    await settle();
+    expect(screen.getByText('请输入 true 或 false')).toBeTruthy();
+    expect(screen.queryByText('保存成功')).toBeNull();
+    expect(road.currentRoute()?.name).toBe('SettingsEditor');
+  });
+
+  it.each([
+    [true, 'false', { value: false }],
+    [false, ' TRUE ', { value: true }],
+    [true, 'off', { refusal: '请输入 true 或 false' }],
+    [true, '', { refusal: '请输入 true 或 false' }],
+    [3, '12', { value: 12 }],
+    [3, '12px', { refusal: '请输入数字' }],
+    [3, '', { refusal: '请输入数字' }],
+    ['beta', 'false', { value: 'false' }],
+    [undefined, 'canary', { value: 'canary' }],
+    ['beta', undefined, { value: undefined }],
+  ])('a setting of %j saved as %j becomes %j', (current, text, parsed) => {
+    expect(parseSettingText(current, text)).toEqual(parsed);
   });
 });
 

@@ -23,6 +23,28 @@ describe('scanned addresses', () => {
     ['https://', false],
     ['not a url', false],
     ['', false],
+    // The host is the one a browser calls: what comes before "\\", "#" or "?" is the host, not what follows "@".
+    ['http://evil.example\\@127.0.0.1/sign', false],
+    ['http://127.0.0.1\\@evil.example/sign', false],
+    ['http://evil.example\\127.0.0.1/sign', false],
+    ['http://user:pw@127.0.0.1/sign', false],
+    ['http://127.0.0.1@evil.example/sign', false],
+    ['http://evil.example#@127.0.0.1/sign', false],
+    ['http://evil.example?@127.0.0.1/sign', false],
+    ['http://evil.example/#@localhost', false],
+    ['http://127.0.0.1.evil.example/sign', false],
+    ['http://localhost.evil.example/sign', false],
+    ['http://evil-localhost/sign', false],
+    ['http://127.0.0.1%2f@evil.example/sign', false],
+    ['http://127.0.0.1 @evil.example/sign', false],
+    ['http://\t127.0.0.1/sign', false],
+    // Other spellings of this device, as the URL parser reads them.
+    ['http://LOCALHOST:8500/qr', true],
+    ['http://127.1:8500/qr', true],
+    ['http://0x7f.0.0.1/qr', true],
+    ['http://2130706433/qr', true],
+    ['http://[0:0:0:0:0:0:0:1]/qr', true],
+    ['http:127.0.0.1/qr', false],
   ])('%j may be called: %s', (address, trusted) => {
     expect(isTrustedScanAddress(address)).toBe(trusted);
   });

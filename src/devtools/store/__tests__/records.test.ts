@@ -1,4 +1,5 @@
-import { initialState, reducer } from '../reducer';
+import { initialState, MAX_TOTAL_CHARS, reducer } from '../reducer';
+import { MAX_FIELD_CHARS } from '../records';
 import type { RequestRecord } from '../types';
 
 const stored = (record: unknown): RequestRecord =>
@@ -16,6 +17,13 @@ describe('secrets are masked when a request is stored', () => {
     ['Authorization', 'Bearer abc', 'Bearer ****'],
     ['Content-Type', 'application/json', 'application/json'],
     ['vt-gw-tenant-key', 'tenant-a', 'tenant-a'],
+    ['Cookie', 'SESSION=abcdef123456; theme=dark', '****dark'],
+    ['Set-Cookie', 'sid=0123456789; HttpOnly', '****Only'],
+    ['X-Api-Key', 'key-0123456789', '****6789'],
+    ['X-Client-Secret', 'shh', '****'],
+    ['X-Whatever', 'Bearer abcdefghijkl', 'Bearer ****ijkl'],
+    ['X-Forwarded-Auth', 'Basic dXNlcjpwYXNzd29yZA==', 'Basic ****ZA=='],
+    ['Accept', 'text/html', 'text/html'],
   ])('header %s: %s → %s', (name, value, shown) => {
     const record = stored({ url: 'u', method: 'GET', timestamp: 1, headers: { [name]: value } });
     expect(record.headers).toEqual({ [name]: shown });
@@ -40,7 +48,84 @@ describe('secrets are masked when a request is stored', () => {
       data: { token: '****3210', sessionToken: '****5555', name: 'A' },
     });
     expect(record.response!.headers).toEqual({ Authorization: 'Bearer ****6789' });
-    expect(stored({ url: 'u', method: 'POST', timestamp: 1, body: 'token=abc' }).body).toBe('token=abc');
+    expect(stored({ url: 'u', method: 'POST', timestamp: 1, body: 'plain text, token=abc' }).body).toBe(
+      'plain text, token=abc',
+    );
+  });
+
+  it.each([
+    ['https://h/a?token=abcdefghijkl&x=1', 'https://h/a?token=****ijkl&x=1'],
+    ['https://h/a?x=1&password=hunter2#top', 'https://h/a?x=1&password=****#top'],
+    ['https://h/a?api_key=k&Secret=s&q=token', 'https://h/a?api_key=****&Secret=****&q=token'],
+    ['https://user:hunter2@h/a', 'https://user:****@h/a'],
+    ['https://h/a?page=2', 'https://h/a?page=2'],
+  ])('address %s → %s', (url, shown) => {
+    expect(stored({ url, method: 'GET', timestamp: 1 }).url).toBe(shown);
+  });
+
+  it('masks the secret fields of JSON bodies, numbers too, and form-encoded bodies', () => {
+    const body = {
+      pwd: 123456,
+      passwd: 'p',
+      secret: 'abcdefghijkl',
+      apiKey: 'apikey-0123456789',
+      list: [{ deep: { accessToken: 98765432101234, userPassword: 'x', mySecretValue: 's' } }],
+      id: 42,
+    };
+    expect(JSON.parse(stored({ url: 'u', method: 'POST', timestamp: 1, body: JSON.stringify(body) }).body!)).toEqual({
+      pwd: '****',
+      passwd: '****',
+      secret: '****ijkl',
+      apiKey: '****6789',
+      list: [{ deep: { accessToken: '****1234', userPassword: '****', mySecretValue: '****' } }],
+      id: 42,
+    });
+    const form = stored({ url: 'u', method: 'POST', timestamp: 1, body: 'user=a&password=hunter2&token=abcdefghijkl' });
+    expect(form.body).toBe('user=a&password=****&token=****ijkl');
+  });
+});
+
+describe('records from a page are bounded', () => {
+  const tenMegabytes = 'x'.repeat(10 * 1024 * 1024);
+
+  it('cuts a 10 MB console line and a 10 MB body to 64 KB with a visible mark', () => {
+    const line = storedLog({ level: 'log', text: tenMegabytes, timestamp: 1, extra: tenMegabytes });
+    expect(line.text.length).toBeLessThan(MAX_FIELD_CHARS + 100);
+    expect(line.text).toMatch(
+      new RegExp(`^x{${MAX_FIELD_CHARS}}… \\[cut: ${tenMegabytes.length - MAX_FIELD_CHARS} more characters\\]$`),
+    );
+    expect(JSON.stringify(line).length).toBeLessThan(3 * MAX_FIELD_CHARS);
+    const request = stored({
+      url: `https://h/${tenMegabytes}`,
+      method: 'POST',
+      timestamp: 1,
+      body: tenMegabytes,
+      response: { status: 200, body: tenMegabytes, timestamp: 2 },
+      error: tenMegabytes,
+    });
+    expect(JSON.stringify(request).length).toBeLessThan(5 * MAX_FIELD_CHARS);
+    expect(request.body).toContain('[cut: ');
+    expect(request.response!.body).toContain('[cut: ');
+  });
+
+  it('keeps both lists together within the total, dropping the oldest first', () => {
+    let state = initialState;
+    for (let i = 0; i < 60; i += 1) {
+      state = reducer(state, {
+        type: 'setLogs',
+        payload: { logs: [{ level: 'log', text: tenMegabytes, timestamp: i * 2 }] },
+      });
+      state = reducer(state, {
+        type: 'setRequests',
+        payload: { requests: [{ url: 'u', method: 'POST', body: tenMegabytes, timestamp: i * 2 + 1 }] },
+      });
+    }
+    const size = JSON.stringify(state.logs).length + JSON.stringify(state.requests).length;
+    expect(size).toBeLessThanOrEqual(MAX_TOTAL_CHARS);
+    expect(state.logs.length).toBeGreaterThan(10);
+    expect(state.logs[state.logs.length - 1].timestamp).toBe(118);
+    expect(state.requests[state.requests.length - 1].timestamp).toBe(119);
+    expect(state.requests[0].timestamp).toBeGreaterThan(1);
   });
 });
 

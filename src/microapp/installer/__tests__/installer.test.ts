@@ -14,7 +14,7 @@ import { getAppDetail } from '../../appCenter';
 import repository, { load } from '../../repository';
 import { entrypointUri } from '../../screen/useEntrypoint';
 import { joinPaths, toAbsolutePath } from '../../paths';
-import type { InstalledApp, LocalMeta } from '../../types';
+import type { AppPackage, BundledManifest, InstalledApp, LocalMeta } from '../../types';
 import {
   checkUpdate,
   downloadToShare,
@@ -328,11 +328,14 @@ const soloApp = (entry: string) => ({
 describe('crashes in the middle of an install', () => {
   const metaText = () => fileSystem.readText(toAbsolutePath('meta.json')).catch(() => null);
 
-  // Fails the file system's Nth operation and every later one, restarts, and opens what the next start lists.
+  /**
+   * Fails the file system's Nth operation and every later one, restarts, opens what the next start lists, and
+   * checks it with `check` (told whether the operation went through), for every N until one goes through.
+   */
   async function crashAtEveryStep(
     setup: () => Promise<unknown>,
     operation: () => Promise<unknown>,
-    expected: string[],
+    check: (listed: string[], crashed: boolean) => Promise<void> | void,
   ): Promise<number> {
     for (let n = 1; ; n += 1) {
       await resetFileSystem();
@@ -350,8 +353,7 @@ describe('crashes in the middle of an install', () => {
       if (text !== null) {
         expect(JSON.parse(text)).toMatchObject({ createdAt: expect.any(String), apps: expect.any(Array) });
       }
-      const listed = await restartAndOpenEach();
-      expect(expected.filter(appId => !listed.includes(appId))).toEqual([]);
+      await check(await restartAndOpenEach(), crashed);
       if (!crashed) {
         return n;
       }
@@ -384,8 +386,124 @@ describe('crashes in the middle of an install', () => {
       update,
     ],
   ])('a crash at any step of %s leaves a whole meta whose apps open', async (_, setup, operation) => {
-    const steps = await crashAtEveryStep(setup, operation, ['Sys0Core', 'Teach001']);
+    const steps = await crashAtEveryStep(setup, operation, listed =>
+      expect(['Sys0Core', 'Teach001'].filter(appId => !listed.includes(appId))).toEqual([]),
+    );
     expect(steps).toBeGreaterThan(20);
+  });
+
+  /** A set installed by an update: Sys0Core 1.0.1, Teach001 1.1.0 and Solo0001 1.0.0, from the app centre. */
+  const updatedSet = async () => {
+    await control('microapp-publish', { appId: 'Solo0001', version: '1.0.0', zip: zipBase64(soloApp('a.html')) });
+    await update();
+  };
+  const remotePackage = async (appId: string, version: string) => toAppPackage(await getAppDetail({ appId, version }));
+
+  it('a crash at any step of a scanned full install over an updated set leaves the old set or the new one', async () => {
+    const oldSet = ['Solo0001@1.0.0', 'Sys0Core@1.0.1', 'Teach001@1.1.0'];
+    const newSet = ['Solo0001@2.0.0', 'Teach001@1.1.0'];
+    let manifest: BundledManifest | undefined;
+    const setup = async () => {
+      await updatedSet();
+      await control('microapp-publish', { appId: 'Solo0001', version: '2.0.0', zip: zipBase64(soloApp('b.html')) });
+      manifest = {
+        apiVersion: 'v1',
+        version: '3.0.0',
+        apps: [await remotePackage('Solo0001', '2.0.0'), await remotePackage('Teach001', '1.1.0')],
+      };
+    };
+    const seen = new Set<string>();
+    const steps = await crashAtEveryStep(
+      setup,
+      () => installBundle(manifest!),
+      async (listed, crashed) => {
+        const set = versions(await expectMetaOpens())!.sort();
+        expect([oldSet.join(), newSet.join()]).toContain(set.join());
+        expect(listed).toEqual(set.map(entry => entry.split('@')[0]));
+        seen.add(set.join());
+        if (!crashed) {
+          expect(set).toEqual(newSet);
+        }
+      },
+    );
+    expect(steps).toBeGreaterThan(20);
+    expect(seen.size).toBe(2);
+  });
+
+  test.each([
+    [
+      'a package whose digest is wrong',
+      async () => [await remotePackage('Solo0001', '1.0.0'), await remotePackage('Teach001', '1.1.0')],
+      'Hash mismatch',
+      (apps: AppPackage[]) => [apps[0], { ...apps[1], resources: [{ ...apps[1].resources[0], hash: 'f'.repeat(32) }] }],
+    ],
+    [
+      'packages that all lack "app.json"',
+      async () => {
+        await control('microapp-publish', { appId: 'NoConfig', version: '1.0.0', zip: zipBase64({ 'a.html': 'x' }) });
+        return [await remotePackage('NoConfig', '1.0.0')];
+      },
+      false,
+      (apps: AppPackage[]) => apps,
+    ],
+    ['no package at all', async () => [], false, (apps: AppPackage[]) => apps],
+  ])('a full install of %s changes nothing of the updated set', async (_, packages, outcome, change) => {
+    shipBundles('1.0.0', [{ appId: 'Sys0Core' }, { appId: 'Teach001' }]);
+    await initialize();
+    await updatedSet();
+    const before = await metaText();
+    const manifest: BundledManifest = { apiVersion: 'v1', version: '3.0.0', apps: change(await packages()) };
+    if (outcome === false) {
+      expect(await installBundle(manifest)).toBe(false);
+    } else {
+      await expect(installBundle(manifest)).rejects.toThrow(outcome as string);
+    }
+    expect(await metaText()).toBe(before);
+    expect(await restartAndOpenEach()).toEqual(['Solo0001', 'Sys0Core', 'Teach001']);
+    expect(await read('Solo0001', 'a.html')).toContain('a.html');
+    expect(await fileSystem.exists(`${toAbsolutePath('')}.next`)).toBe(false);
+  });
+
+  it('after an update cut short at any step, the start-up makes the meta match the app folders', async () => {
+    const pages = [{ name: 'home', path: '#/v2' }];
+    const setup = async () => {
+      await control('microapp-withdraw', { appId: 'Sys0Core', version: '1.0.1' });
+      await control('microapp-withdraw', { appId: 'Teach001', version: '1.1.0' });
+      await control('microapp-publish', {
+        appId: 'Teach001',
+        version: '2.0.0',
+        zip: zipBase64({
+          'app.json': JSON.stringify({ entrypoint: 'index.html', pages }),
+          'index.html': '<h1>Teach001 2.0.0</h1>',
+        }),
+      });
+    };
+    const seen = new Set<string>();
+    await crashAtEveryStep(setup, update, async (listed, crashed) => {
+      expect(listed).toEqual(['Sys0Core', 'Teach001']);
+      const record = (await readLocalMeta())!.apps.find(app => app.appId === 'Teach001')!;
+      expect(await read('Teach001', 'index.html')).toContain(`Teach001 ${record.version}`);
+      expect(record.config).toEqual(JSON.parse(await read('Teach001', 'app.json')));
+      seen.add(record.version);
+      if (!crashed) {
+        expect(record).toMatchObject({ version: '2.0.0', config: { pages } });
+      }
+    });
+    expect([...seen].sort()).toEqual(['1.0.0', '2.0.0']);
+  });
+
+  it('keeps an edited record across a restart', async () => {
+    shipBundles('1.0.0', [{ appId: 'Sys0Core' }, { appId: 'Teach001' }]);
+    await initialize();
+    const teach = (await readLocalMeta())!.apps[1];
+    const edited = {
+      ...teach,
+      name: 'Edited',
+      config: { ...teach.config, pages: [{ name: 'home', path: '#/x', title: 'T' }] },
+    };
+    await modifyApp('Teach001', edited);
+    await restartAndOpenEach();
+    expect((await readLocalMeta())!.apps[1]).toEqual(edited);
   });
 
   it('takes the folder\'s "app.json" over a record whose entry page the folder no longer holds', async () => {
@@ -669,6 +787,7 @@ describe('packages made by common tools', () => {
     });
   };
   const appFilesLanded = [
+    '.installed.json',
     'app.json',
     'index.html',
     '图片/背景.png',

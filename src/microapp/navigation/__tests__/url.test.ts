@@ -1,5 +1,5 @@
 import { appConfig } from '@/app/config';
-import { getAppId, parseNavigationUrl, parseQuery } from '../url';
+import { getAppId, parseNavigationUrl, parseOutsideUrl, parseQuery } from '../url';
 
 const system = appConfig.appCenter.aliases['@system'];
 
@@ -40,6 +40,9 @@ describe('navigation URLs', () => {
     ['microapp://A1:', 'Invalid navigation url format'],
     ['microapp://:page', 'Invalid navigation url format'],
     ['ftp://host/file', 'Invalid navigation url target'],
+    ['microapp://../..:x', 'Invalid micro-app id: ../..'],
+    ['microapp://A1/b:page', 'Invalid micro-app id: A1/b'],
+    ['microapp://@nobody:page', 'Invalid micro-app id: @nobody'],
     ['HTTPS://upper.case', 'Invalid navigation url target'],
   ])('%s fails with "%s"', (url, message) => {
     expect(() => parseNavigationUrl(url)).toThrow(message);
@@ -55,5 +58,31 @@ describe('navigation URLs', () => {
     expect(getAppId('@teaching')).toBe(appConfig.appCenter.aliases['@teaching']);
     expect(getAppId('@other')).toBe('@other');
     expect(getAppId('toString')).toBe('toString');
+  });
+});
+
+describe('addresses from outside', () => {
+  it.each([
+    ['native://Home', 'Home'],
+    ['native://OrgList?modify=true', 'OrgList'],
+    ['native://SchoolList', 'SchoolList'],
+    ['native://WebPage?url=https://example.com', 'WebPage'],
+    ['https://example.com/a', 'WebPage'],
+    ['microapp://@system:message', 'MicroApp'],
+  ])('%s opens %s', (url, name) => {
+    expect(parseOutsideUrl(url)).toMatchObject({ name });
+  });
+
+  it.each(['Login', 'Splash', 'CreatePassword', 'Guide', 'Developer', 'MicroApp', 'SmsLogin', 'Anything'])(
+    'native://%s is refused',
+    route => {
+      expect(() => parseOutsideUrl(`native://${route}`)).toThrow(`Route closed to outside addresses: ${route}`);
+      expect(() => parseOutsideUrl(`native://${route}?a=1`)).toThrow('Route closed');
+    },
+  );
+
+  it('refuses what navigation refuses', () => {
+    expect(() => parseOutsideUrl('microapp://../..:x')).toThrow('Invalid micro-app id');
+    expect(() => parseOutsideUrl('hello')).toThrow('Invalid navigation url format');
   });
 });

@@ -7,7 +7,7 @@ import { checkOnline, signOut } from '@/app/store/account';
 import { authErp, chooseSchool, getInfo } from '@/app/store/orgs';
 import { dismiss, type PushContext } from '@/app/store/push';
 import { useFeedback, type DismissControl } from '@/kit';
-import { useNavigator } from '@/microapp/navigation';
+import { parseOutsideUrl, useNavigator } from '@/microapp/navigation';
 
 export interface PushHandler {
   onKick(kick: { message: string }): Promise<void>;
@@ -47,18 +47,28 @@ export function usePushHandler(): PushHandler {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const { showDialog } = useFeedback();
-  const { navigate } = useNavigator();
+  const { navigateOutside: navigate } = useNavigator();
   const latest = useRef({ store, dispatch, showDialog, navigate });
   latest.current = { store, dispatch, showDialog, navigate };
 
   const handler = useRef<PushHandler | null>(null);
   if (!handler.current) {
     // A pushed url is outside input: one the navigation refuses is dropped quietly.
-    const open = (url: unknown) => {
+    const open = (url: string) => {
       try {
-        latest.current.navigate(typeof url === 'string' ? url : '');
+        latest.current.navigate(url);
       } catch (error) {
         logger.info('pushed url refused', url, error);
+      }
+    };
+    /** The pushed url when it may be opened from outside; a refused one is logged, and its message stays unread. */
+    const openable = (url: unknown): string | undefined => {
+      try {
+        parseOutsideUrl(typeof url === 'string' ? url : '');
+        return url as string;
+      } catch (error) {
+        logger.info('pushed url refused', url, error);
+        return undefined;
       }
     };
     const markRead = (siteMsgId: string | undefined) => {
@@ -100,13 +110,17 @@ export function usePushHandler(): PushHandler {
         if (account.isSignedIn !== true) {
           return;
         }
+        const url = openable(context.url);
+        if (url === undefined) {
+          return;
+        }
         const orgId = pushIdOf(context.orgId);
         const schoolId = pushIdOf(context.schoolId);
         const siteMsgId = pushIdOf(context.siteMsgId);
         const here = String(orgs.orgId ?? '');
         if (!orgId || !schoolId || (orgId === here && schoolId === String(orgs.schoolId ?? ''))) {
           markRead(siteMsgId);
-          open(context.url);
+          open(url);
           return;
         }
         let names: Names | null;
@@ -131,7 +145,7 @@ export function usePushHandler(): PushHandler {
           await act(getInfo());
           markRead(siteMsgId);
           close();
-          open(context.url);
+          open(url);
         };
         run.showDialog({
           title: `切换${orgId === here ? '校区' : '机构'}提示`,

@@ -33,7 +33,7 @@ interface ListProps {
 
 /** Opens a function's path; paths come from the back end, so one the navigation refuses is only logged. */
 function useOpenFunction() {
-  const { navigate } = useNavigator();
+  const { navigateOutside: navigate } = useNavigator();
   return useCallback(
     (item: AppFunctionItem) => {
       try {

@@ -148,6 +148,27 @@ describe('WorkbenchScreen', () => {
       expect(currentRoute()).toBe('Workbench');
     });
 
+    it.each([
+      'native://Login',
+      'native://Splash',
+      'native://CreatePassword',
+      'native://Developer',
+      'microapp://../..:x',
+    ])('refuses %s with "无法识别"', async code => {
+      const { currentRoute } = await renderWorkbench();
+      openScan();
+      act(() => mockScanner.props?.onDetected?.(code));
+      expect(screen.getByText('无法识别')).toBeTruthy();
+      expect(currentRoute()).toBe('Workbench');
+    });
+
+    it('opens an organisation list code', async () => {
+      const { currentRoute } = await renderWorkbench();
+      openScan();
+      act(() => mockScanner.props?.onDetected?.('native://OrgList?modify=true'));
+      await waitFor(() => expect(currentRoute()).toBe('OrgList'));
+    });
+
     it('shows light status-bar content only while the camera is authorized', async () => {
       await renderWorkbench();
       openScan();

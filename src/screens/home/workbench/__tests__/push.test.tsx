@@ -59,9 +59,23 @@ describe('push handling', () => {
     await waitFor(() => expect(home.currentRoute()).toBe('OrgList'));
   });
 
-  it('drops a url that navigation refuses, but the message is marked read', async () => {
-    const { currentRoute } = await pushed(navigateItem({ url: 'ftp://elsewhere/x', siteMsgId: 's3' }));
-    expect(api.markRead).toHaveBeenCalledWith({ siteMsgId: 's3' });
+  it.each([
+    'ftp://elsewhere/x',
+    'native://Login',
+    'native://Splash',
+    'native://CreatePassword',
+    'native://Developer',
+    'microapp://../..:x',
+    undefined,
+  ])('drops the pushed url %j, leaving its message unread and asking no switch', async url => {
+    const { store, currentRoute } = await pushed(
+      navigateItem({ url, orgId: 'org-b', schoolId: 'sch-b', siteMsgId: 's3' }),
+    );
+    await act(async () => {
+      store.dispatch(put(navigateItem({ url, siteMsgId: 's3' }, 'n2')));
+    });
+    expect(api.markRead).not.toHaveBeenCalled();
+    expect(api.names).not.toHaveBeenCalled();
     expect(currentRoute()).toBe('Workbench');
   });
 
