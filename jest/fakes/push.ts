@@ -29,6 +29,7 @@ const answer = async <T>(value: T | Error): Promise<T> => {
 };
 
 export const QXPush: PushModule = {
+  setChannelBaseURL() {},
   getDeviceId() {
     pushFake.calls.getDeviceId += 1;
     return answer(pushFake.deviceId);

@@ -2,7 +2,7 @@ import React, { memo, useEffect, useRef, useState, type ReactNode } from 'react'
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { GlobalSettingsProvider, useGlobalSettings, type GlobalSettings } from '@/kit';
 import { appConfig } from './config';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 
 export const SETTINGS_KEY = 'settings';
 

@@ -1,4 +1,5 @@
 import deployment from './deployment.generated.json';
+import { attachTestIds } from '@/kit/accessibility/accessible';
 import type { UnzipLimits } from '@/platform/archive/types';
 
 export interface SentryConfig {
@@ -73,4 +74,4 @@ export const appConfig: AppConfig = {
   },
 };
 
-export default appConfig;
+attachTestIds(appConfig.developer.testable);

@@ -1,6 +1,6 @@
 import semver from 'semver';
 import { appConfig } from './config';
-import { logger, type LogLevel } from './logger';
+import { logger, type LogLevel } from '@/platform/logger';
 import { crashReporter, type Breadcrumb } from '@/platform/crash';
 import { deviceInfo } from '@/platform/device';
 

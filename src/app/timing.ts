@@ -1,4 +1,4 @@
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 
 /** Leading-edge throttle: runs at once, then drops calls until `delay` ms have passed. */
 export function throttle<A extends unknown[]>(fn: (...args: A) => unknown, delay: number): (...args: A) => void {

@@ -2,7 +2,7 @@
 export * from './theme';
 export * from './transitions';
 export * from './form';
-export { controlState } from './accessibility';
+export { accessible, controlState } from './accessibility';
 export type { ControlStateProps } from './accessibility';
 
 export { default as Overlay } from './Overlay';
@@ -63,9 +63,18 @@ export type { AvatarProps } from './Avatar';
 export { default as Chip } from './Chip';
 export type { ChipProps } from './Chip';
 
-export { CaretDownIcon, CheckIcon, MinusIcon, PlusIcon } from './icons';
+export {
+  ArrowLeftIcon,
+  ArrowRightIcon,
+  BackIcon,
+  CaretDownIcon,
+  CheckIcon,
+  CloseIcon,
+  MinusIcon,
+  PlusIcon,
+} from './icons';
 export { default as ArrowIcon } from './ArrowIcon';
-export type { IconProps } from './icons';
+export type { BackIconProps, IconProps } from './icons';
 
 export { default as Dropdown, DropdownItem, DropdownList } from './Dropdown';
 export type { DropdownItemProps, DropdownListOptions, DropdownListProps, DropdownProps } from './Dropdown';

@@ -2,18 +2,8 @@
 // Test page: the sign-in form controls with their test ids, and the developer-mode unlock.
 import React, { useState } from 'react';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
-import { FeedbackProvider, GlobalSettingsProvider, useGlobalSettings } from '@/kit';
-import {
-  accessible,
-  CircleSpinner,
-  CodeInput,
-  GradientButton,
-  TextButton,
-  TextField,
-  useDevModeUnlock,
-  withDevMode,
-  withKeyboardDismiss,
-} from '@/screens/shared';
+import { accessible, FeedbackProvider, GlobalSettingsProvider, useGlobalSettings } from '@/kit';
+import { CircleSpinner, CodeInput, GradientButton, TextButton, TextField, useDevModeUnlock, withDevMode, withKeyboardDismiss } from '@/screens/shared';
 import { AppTheme, scale, scaleY } from '@/theme';
 
 const DeveloperEntry = withDevMode(() => <Text style={styles.note}>开发者入口</Text>);

@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { appConfig } from '@/app/config';
 import { useGlobalSettings, type GlobalSettingsContextValue } from '@/kit';
 import { SettingsProvider } from '../SettingsProvider';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 
 let context: GlobalSettingsContextValue;
 function Reader() {

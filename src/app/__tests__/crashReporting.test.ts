@@ -1,7 +1,7 @@
 import type { AppConfig } from '../config';
 
 type Fake = typeof import('../../../jest/fakes/crash');
-type Logger = typeof import('../logger').logger;
+type Logger = typeof import('@/platform/logger').logger;
 
 /** Loads the crash-reporting set-up afresh, with its own logger, after changing the configuration. */
 function load(change: (config: AppConfig) => void) {
@@ -13,7 +13,7 @@ function load(change: (config: AppConfig) => void) {
     fake.crashRecord.options = undefined;
     fake.crashRecord.exceptions = [];
     fake.crashRecord.breadcrumbs = [];
-    logger = require('../logger').logger;
+    logger = require('@/platform/logger').logger;
     jest.spyOn(logger, 'log');
     require('../crashReporting');
   });

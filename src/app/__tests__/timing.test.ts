@@ -1,5 +1,5 @@
 import { Debounce, Throttle, debounce, throttle } from '../timing';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,5 +1,5 @@
 import { appConfig } from '@/app/config';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 
 /**
  * Gives the browser tests the store, so that they can put a state in place, and the logger, so that they can

@@ -1,6 +1,6 @@
 import { appConfig } from '@/app/config';
 import { wechat } from '@/platform/wechat';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 
 /** Starts the messaging SDK's registration without waiting; the outcome is only logged. */
 export function registerWeChat(): Promise<void> {

@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
+import { appConfig } from '@/app/config';
 import { getQXDeviceNo } from '@/app/services/cloud';
 import { PUSH_RECEIVED, QXPush, type PushEvent } from '@/platform/push';
 import { readDeviceNo, writeDeviceNo } from './deviceNoCache';
 import { normalizeMessage, normalizeNotification } from './normalize';
 import type { PushMessage, PushNotification } from './types';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 
 export interface UsePushOptions {
   /** Skip the cache and ask the cloud service. */
@@ -14,6 +15,8 @@ export interface UsePushOptions {
   onMessageReceived?: (message: PushMessage) => void;
   onNotificationReceived?: (notification: PushNotification) => void;
 }
+
+QXPush.setChannelBaseURL(appConfig.cloudService.baseURL);
 
 const asJson = (value: unknown) => {
   try {

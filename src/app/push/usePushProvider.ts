@@ -2,7 +2,7 @@ import type { AppDispatch } from '@/app/store';
 import { put, register } from '@/app/store/push';
 import { messageToPushItem, notificationToPushItem } from './normalize';
 import { usePush } from './usePush';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 
 export interface PushStore {
   dispatch: AppDispatch;

@@ -2,7 +2,7 @@ import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 
 import { appConfig } from '@/app/config';
 import { deviceInfo, platform, type OS } from '@/platform/device';
 import { createClient } from './axiosClient';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 
 export const CLOUD_SERVICE_TIMEOUT_MS = 5000;
 export const TIMEOUT_MESSAGE = '请求超时';

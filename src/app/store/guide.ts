@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import { org } from '@/app/services';
 import { readGuideStatus, writeGuideStatus } from './guideStorage';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 
 export enum GuideStep {
   unknow = -1,

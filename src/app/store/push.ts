@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { msg, sso } from '@/app/services';
 import type { PushItem } from '@/app/push/types';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import { createAppAsyncThunk } from './thunk';
 
 export type { PushItem, PushContext } from '@/app/push/types';

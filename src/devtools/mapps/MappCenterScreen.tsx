@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appConfig } from '@/app/config';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Cell, GroupView, Swipeable, Switch, useFeedback, useTheme } from '@/kit';
 import { checkUpdate, factoryReset, installBundle, installUpdate, uninstallApp } from '@/microapp/installer';

@@ -1,7 +1,7 @@
 import React, { useLayoutEffect, useMemo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Cell, Divider, GroupView, Swipeable, createThemedStyles, useFeedback } from '@/kit';
 import { modifyApp } from '@/microapp/installer';

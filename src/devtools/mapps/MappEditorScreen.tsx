@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import { useAppSelector } from '@/app/store';
 import { Cell, GroupView, Switch, useForm } from '@/kit';
 import { selectAppById, selectRepository } from '@/microapp/repository';

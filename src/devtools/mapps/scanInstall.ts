@@ -1,4 +1,4 @@
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import type { BundledManifest } from '@/microapp/types';
 import { isTrustedScanAddress, scanClient } from '../options/scanAddress';
 

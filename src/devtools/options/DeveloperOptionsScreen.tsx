@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import semver from 'semver';
 import { appConfig } from '@/app/config';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { signOut } from '@/app/store/account';
 import { selectAccount } from '@/app/store/selectors';

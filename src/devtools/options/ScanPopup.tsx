@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Popup, Portal, useTheme } from '@/kit';
 import { StatusBar } from '@/platform/statusbar';
-import { CloseIcon } from '@/screens/home/icons';
+import { CloseIcon } from '@/kit';
 import { QRCodeScanner, type CameraPermissionStatus } from '@/media';
 
 export interface ScanPopupProps {

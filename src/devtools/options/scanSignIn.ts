@@ -1,4 +1,4 @@
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import { sso } from '@/app/services';
 import { ssoTokenStore } from '@/app/store/ssoToken';
 import { isTrustedScanAddress, scanClient } from './scanAddress';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { LayoutAnimation, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import { Cell, GroupView, Portal, Switch, useFeedback, useGlobalSettings, useTheme } from '@/kit';
 import { useNavigator } from '@/microapp/navigation';
 import { AudioRecorderPopup } from '@/media';

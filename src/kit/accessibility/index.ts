@@ -1,3 +1,4 @@
+export { accessible, attachTestIds } from './accessible';
 import type { AccessibilityState } from 'react-native';
 
 export interface ControlStateProps {

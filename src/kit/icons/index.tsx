@@ -58,3 +58,8 @@ export const CaretDownIcon = memo(CaretDownDrawing);
 export const CheckIcon = memo(CheckDrawing);
 export const MinusIcon = memo(MinusDrawing);
 export const PlusIcon = memo(PlusDrawing);
+
+export { ArrowLeftIcon } from './ArrowLeftIcon';
+export { ArrowRightIcon } from './ArrowRightIcon';
+export { BackIcon, type BackIconProps } from './BackIcon';
+export { CloseIcon } from './CloseIcon';

@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/kit';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import { getAbsoluteName, toTempPath } from '@/microapp/paths';
 import { PermissionKind, usePermission } from '@/microapp/permissions';
 import { fileSystem } from '@/platform/fs';

@@ -2,7 +2,7 @@ import React, { memo, useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Popup, useFeedback } from '@/kit';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import { getBaseName, getExtension, joinPaths } from '@/microapp/paths';
 import { useUploader } from '@/microapp/uploader';
 import { fileSystem } from '@/platform/fs';

@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import { Popup, useFeedback } from '@/kit';
 import CameraCapture from '@/media/CameraCapture';
 import { ImageCropper, isCroppable, type Rect } from '@/media/cropper';

@@ -1,4 +1,4 @@
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import type { MediaItem } from '@/media/library';
 import { getAbsoluteName, toTempPath } from '@/microapp/paths';
 import type { Uploader } from '@/microapp/uploader';

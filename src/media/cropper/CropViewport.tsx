@@ -1,8 +1,7 @@
 import React, { memo, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, LayoutRectangle } from 'react-native';
-import { createThemedStyles } from '@/kit';
-import { accessible } from '@/screens/shared/accessible';
+import { accessible, createThemedStyles } from '@/kit';
 import type { Rect } from './cropMath';
 
 export interface CropViewportProps {

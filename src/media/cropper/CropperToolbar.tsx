@@ -1,9 +1,8 @@
 import React, { memo } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Link, useScale } from '@/kit';
+import { accessible, Link, useScale } from '@/kit';
 import { useBarStyles, DismissControl } from '@/media/picker/PickerHeader';
-import { accessible } from '@/screens/shared/accessible';
 
 export interface CropperToolbarProps {
   onDismiss?: () => void;

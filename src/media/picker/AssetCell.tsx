@@ -1,8 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { createThemedStyles, useScale } from '@/kit';
-import { accessible } from '@/screens/shared/accessible';
+import { accessible, createThemedStyles, useScale } from '@/kit';
 import CheckMark from './CheckMark';
 
 export interface AssetCellProps {

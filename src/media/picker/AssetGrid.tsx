@@ -2,7 +2,7 @@ import React, { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, View, useWindowDimensions } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import { useLibrary, type AssetType, type MediaItem } from '@/media/library';
 import AssetCell from './AssetCell';
 import { isLimitReached } from './limit';

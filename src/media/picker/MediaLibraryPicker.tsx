@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import { createThemedStyles } from '@/kit';
 import { Provider, useLibrary, type AssetType, type MediaItem } from '@/media/library';
 import AlbumChooser from '@/media/preview/AlbumChooser';

@@ -1,8 +1,7 @@
 import React, { memo } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Button, Link, useScale } from '@/kit';
-import { accessible } from '@/screens/shared/accessible';
+import { accessible, Button, Link, useScale } from '@/kit';
 import { useBarStyles } from './PickerHeader';
 
 export interface PickerFooterProps {

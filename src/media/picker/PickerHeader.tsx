@@ -1,9 +1,8 @@
 import React, { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { createThemedStyles, useScale, useTheme } from '@/kit';
+import { accessible, createThemedStyles, useScale, useTheme } from '@/kit';
 import { BackArrowIcon, CrossIcon } from '@/media/icons';
-import { accessible } from '@/screens/shared/accessible';
 import CheckMark from './CheckMark';
 
 export interface PickerHeaderProps {

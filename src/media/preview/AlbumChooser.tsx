@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import { Dropdown, DropdownList } from '@/kit';
 import type { DropdownHeaderInfo, DropdownRowInfo } from '@/kit/Dropdown';
 import { useLibrary, type Album, type AssetType } from '@/media/library';

@@ -1,7 +1,6 @@
 import React, { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { CheckIcon, createThemedStyles, squared, useTheme } from '@/kit';
-import { accessible } from '@/screens/shared/accessible';
+import { accessible, CheckIcon, createThemedStyles, squared, useTheme } from '@/kit';
 
 export interface AlbumRowProps {
   title: string;

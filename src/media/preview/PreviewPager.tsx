@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, useWindowDimensions } from 'react-native';
 import type { ListRenderItemInfo, ViewToken } from 'react-native';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import { createThemedStyles, useVisibility } from '@/kit';
 import { useLibrary, type AssetType, type MediaItem } from '@/media/library';
 import { isLimitReached } from '@/media/picker/limit';

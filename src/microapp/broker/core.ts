@@ -2,7 +2,7 @@ import { useReducer, useRef } from 'react';
 import type { WebViewHandle, WebViewMessageEvent } from '@/platform/webview/types';
 import { BRIDGE_TAG, decodeIncoming, encode, type Envelope } from '@/microapp/bridge/envelope';
 import type { Broker, BrokerPlugin, Handler, HandlerContext, PendingRequest, StateRecord, StateUpdate } from './types';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 
 /** The text a page receives for a failed request. */
 export function errorText(error: unknown): string {

@@ -5,7 +5,7 @@ import { useBroker } from './core';
 import { DefaultWebViewProps } from './webviewProps';
 import { defaultPlugins } from './defaultPlugins';
 import type { Broker, BrokerPlugin } from './types';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 
 let lastBrokerId = 0;
 

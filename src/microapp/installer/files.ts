@@ -1,7 +1,7 @@
 import { fileSystem } from '@/platform/fs';
 import { joinPaths, toAbsolutePath } from '../paths';
 import { BundleDirName, BundledManifestFileName, MetaFileName, type BundledManifest, type LocalMeta } from '../types';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 
 const metaPath = () => toAbsolutePath(MetaFileName);
 // The meta is written here first and then put in place, so "meta.json" is never half written.

@@ -1,6 +1,6 @@
 import semver from 'semver';
 import { appConfig } from '@/app/config';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import { archive } from '@/platform/archive';
 import { checkEntryName } from '@/platform/archive/entries';
 import { fileSystem } from '@/platform/fs';

@@ -9,7 +9,7 @@ import {
 import { GlobalSettingsContext } from '@/kit';
 import { bootSplash } from '@/platform/bootsplash';
 import { parseNavigationUrl, parseOutsideUrl, type NavigationStep } from './url';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 
 export interface Navigator {
   /** Performs the step a navigation URL names; throws for a URL outside the grammar or a route it refuses. */

@@ -1,4 +1,4 @@
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import type { FeedbackApi } from '@/kit/FeedbackProvider';
 import { permissions, SettingsUnavailableError } from '@/platform/permissions';
 

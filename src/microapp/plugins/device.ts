@@ -4,7 +4,7 @@ import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
 import { opener } from '@/platform/linking';
 import { recordOf } from './data';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import { platform } from '@/platform/device';
 
 export const DEFAULT_HAPTIC = 'impactLight';

@@ -4,7 +4,7 @@ import { downloadToShare } from '@/microapp/installer';
 import { isRemoteUrl } from '@/microapp/paths';
 import { sharing } from '@/platform/share';
 import { pageFilePath, textOf } from './data';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 
 async function share(url: string): Promise<boolean> {
   const { dismissed } = await sharing.open({ url });

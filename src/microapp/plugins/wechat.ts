@@ -1,6 +1,6 @@
 import { WeChatRequests } from '@/microapp/bridge/ids';
 import { createHandlers } from '@/microapp/broker/createHandlers';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import { isRemoteUrl } from '@/microapp/paths';
 import { wechat, type WeChatOperation, type WeChatRecord } from '@/platform/wechat';
 import { pageFilePath, recordOf } from './data';

@@ -3,7 +3,7 @@ import { getOssToken, type UploadCredential } from '@/app/services/org';
 import { getAbsoluteName, getBaseName, getExtension, isRemoteUrl, joinPaths } from '@/microapp/paths';
 import { fileSystem } from '@/platform/fs';
 import { uploads } from '@/platform/upload';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 
 export type { UploadCredential } from '@/app/services/org';
 

@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import { fileSystem } from '@/platform/fs';
 import { createLimiter } from '@/platform/limiter';
 import type { Album, AssetKind, LibraryAsset } from './types';

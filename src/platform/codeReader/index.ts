@@ -1,6 +1,6 @@
 import { useBarcodeScannerOutput, type Barcode } from 'react-native-vision-camera-barcode-scanner';
 import type { CameraOutput } from 'react-native-vision-camera';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import type { CodeDecoder, ScannedCode } from './types';
 
 export * from './types';

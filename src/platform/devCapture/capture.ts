@@ -1,4 +1,4 @@
-import { logger, type LogLevel } from '@/app/logger';
+import { logger, type LogLevel } from '@/platform/logger';
 import type { CapturedLog, CapturedRequest, DevCapture } from './types';
 
 /** The part of the platform's XMLHttpRequest that the capture patches and reads. */

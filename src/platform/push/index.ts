@@ -7,6 +7,7 @@ const native = NativeModules.QXPush;
 const emitter = new NativeEventEmitter(native);
 
 export const QXPush: PushModule = {
+  setChannelBaseURL: () => undefined,
   getDeviceId: async () => native.getDeviceId(),
   getInitialPush: async () => native.getInitialPush(),
   addListener: (event: typeof PUSH_RECEIVED, listener: (event: PushEvent) => void) =>

@@ -1,7 +1,6 @@
 /// <reference lib="dom" />
-import { appConfig } from '@/app/config';
 import type { PushEvent, PushModule, PushSubscription } from './types';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 
 export * from './types';
 
@@ -11,7 +10,9 @@ const DEVICE_ID_KEY = 'push:deviceId';
 const RETRY_MIN_MS = 1000;
 const RETRY_MAX_MS = 10000;
 
-const channelURL = (path: string) => `${appConfig.cloudService.baseURL}pushChannel/v1/${path}`;
+let channelBaseURL = '';
+
+const channelURL = (path: string) => `${channelBaseURL}pushChannel/v1/${path}`;
 
 async function postJson<T>(path: string, body: unknown): Promise<T> {
   const response = await fetch(channelURL(path), {
@@ -134,6 +135,9 @@ function disconnect() {
 }
 
 export const QXPush: PushModule = {
+  setChannelBaseURL(baseURL) {
+    channelBaseURL = baseURL;
+  },
   getDeviceId: deviceId,
   async getInitialPush() {
     const { events } = await initial();

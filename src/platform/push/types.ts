@@ -19,6 +19,8 @@ export interface PushSubscription {
 
 /** The native push module `QXPush`. */
 export interface PushModule {
+  /** Where the browser's channel lives (the cloud service's base address); the phone's SDK is set up natively. */
+  setChannelBaseURL(baseURL: string): void;
   /** This device's id on the push channel. */
   getDeviceId(): Promise<string>;
   /** Events that arrived before the script was running; an absent answer means none. */

@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store';
 import { GuideStep, initGuide } from '@/app/store/guide';
 import { selectOrgs, selectScopes } from '@/app/store/selectors';
 import type { RootStackParams } from '@/screens/routes';
-import { accessible, useFocusLatest, useOrgInfo, useSignInWatch } from '@/screens/shared';
+import { useFocusLatest, useOrgInfo, useSignInWatch } from '@/screens/shared';
 import { fixed, greys } from '@/theme';
 import {
   PersonalTabIcon,
@@ -28,6 +28,7 @@ import { PersonalScreen } from './personal';
 import { useAppStateRelaunch } from './useAppStateRelaunch';
 import { ReportsScreen } from './reports';
 import { WorkbenchScreen } from './workbench';
+import { accessible } from '@/kit';
 
 export type HomeTabParams = {
   Workbench: undefined;

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import { relaunch } from '@/microapp/navigation';
 
 export const LEFT_AT_KEY = 'app:leftAt';

@@ -11,7 +11,7 @@ import { CreatePasswordScreen, LoginNavigator, OrgListScreen, SchoolListScreen }
 import { SplashScreen } from '@/screens/startup';
 import { WebPageScreen } from '@/screens/webpage';
 import { fixed, greys, typography } from '@/theme';
-import { BackIcon } from './BackIcon';
+import { BackIcon } from '@/kit';
 import { DeveloperNavigator } from './DeveloperNavigator';
 import { useBusyIndicator } from './useBusyIndicator';
 import { useErrorToasts } from './useErrorToasts';

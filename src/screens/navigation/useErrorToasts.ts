@@ -3,7 +3,7 @@ import { ErrorCodes } from '@/app/services';
 import { useAppDispatch, useAppSelector, type RootState } from '@/app/store';
 import { signOut } from '@/app/store/account';
 import { useFeedback } from '@/kit';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 
 interface ShownError {
   code?: string;

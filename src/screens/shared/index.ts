@@ -1,5 +1,3 @@
-export { accessible } from './accessible';
-export type { Accessible, TestIdProps } from './accessible';
 export { useBumpTrigger, DEFAULT_BUMP_COUNT, BUMP_MAX_GAP_MS } from './useBumpTrigger';
 export { CircleSpinner } from './CircleSpinner';
 export type { CircleSpinnerProps } from './CircleSpinner';

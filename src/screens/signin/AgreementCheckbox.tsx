@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { controlState } from '@/kit';
-import { accessible, TextButton } from '@/screens/shared';
+import { accessible, controlState } from '@/kit';
+import { TextButton } from '@/screens/shared';
 import { AppTheme, scaleX, scaleY, squared } from '@/theme';
 import { AgreementCheckedIcon, AgreementUncheckedIcon } from './icons';
 

@@ -4,11 +4,11 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import type { DialogAction } from '@/kit';
 import { useAppDispatch } from '@/app/store';
 import { signOut } from '@/app/store/account';
-import { accessible } from '@/screens/shared';
 import { AppTheme } from '@/theme';
 import { ErpRetry } from './ErpRetry';
 import { entryText, type ListItemProps } from './ListItem';
 import { RetryNotice } from './RetryNotice';
+import { accessible } from '@/kit';
 
 export interface ChoiceEntry {
   name: string;

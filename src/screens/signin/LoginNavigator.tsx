@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import { Portal, useTheme } from '@/kit';
-import { BackIcon } from '@/screens/navigation/BackIcon';
+import { BackIcon } from '@/kit';
 import { fixed } from '@/theme';
 import { AgreementPage, PrivacyPage } from './LegalPages';
 import { PasswordLoginScreen } from './PasswordLoginScreen';

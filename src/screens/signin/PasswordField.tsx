@@ -1,8 +1,9 @@
 import React, { type ComponentType } from 'react';
-import { accessible, TextField, type TextFieldProps } from '@/screens/shared';
+import { TextField, type TextFieldProps } from '@/screens/shared';
 import { squared } from '@/theme';
 import { LockIcon, LockRepeatIcon, type IconProps } from './icons';
 import { signInStyles } from './styles';
+import { accessible } from '@/kit';
 
 /** What every password field has: twelve characters at most, a clear button, the text hidden until its toggle. */
 function SecretField({ icon: Icon, ...props }: TextFieldProps & { icon: ComponentType<IconProps> }) {

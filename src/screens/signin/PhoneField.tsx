@@ -1,8 +1,9 @@
 import React from 'react';
-import { accessible, TextField, type TextFieldProps } from '@/screens/shared';
+import { TextField, type TextFieldProps } from '@/screens/shared';
 import { squared } from '@/theme';
 import { PhoneIcon } from './icons';
 import { signInStyles } from './styles';
+import { accessible } from '@/kit';
 
 /** The mobile number of the sign-in forms: eleven characters at most, on the phone keypad. */
 export function PhoneField(props: TextFieldProps) {

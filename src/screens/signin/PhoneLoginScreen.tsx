@@ -1,10 +1,10 @@
 import React from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Link, useGlobalSettings } from '@/kit';
+import { accessible, Link, useGlobalSettings } from '@/kit';
 import { useAppDispatch } from '@/app/store';
 import { sendSmsCode } from '@/app/store/account';
-import { accessible, GradientButton, useDevModeUnlock, withKeyboardDismiss } from '@/screens/shared';
+import { GradientButton, useDevModeUnlock, withKeyboardDismiss } from '@/screens/shared';
 import { scale, scaleY } from '@/theme';
 import { BrandLogo } from './icons';
 import { PhoneField } from './PhoneField';

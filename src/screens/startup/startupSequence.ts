@@ -6,7 +6,7 @@ import type { RootState } from '@/app/store';
 import type { ShowDialogOptions } from '@/kit';
 import type { RootStackParams } from '@/screens/routes';
 import { RETRY_DELAY, SKIP_VERSION_KEY, texts } from './texts';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 
 type FirstRoute = 'Login' | 'OrgList' | 'SchoolList' | 'Home';
 

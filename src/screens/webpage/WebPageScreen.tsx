@@ -5,10 +5,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { backKey } from '@/platform/backKey';
 import { platform } from '@/platform/device';
 import { CACHE_CONTROL, WebView, type WebViewHandle, type WebViewNavigation } from '@/platform/webview';
-import { ArrowLeftIcon } from '@/screens/navigation/ArrowLeftIcon';
+import { ArrowLeftIcon } from '@/kit';
 import type { RootStackParams } from '@/screens/routes';
 import { fixed, greys } from '@/theme';
-import { ArrowRightIcon } from './ArrowRightIcon';
+import { ArrowRightIcon } from '@/kit';
 
 type Props = StackScreenProps<RootStackParams, 'WebPage'>;
 

@@ -1,2 +1,1 @@
-export { ArrowRightIcon } from './ArrowRightIcon';
 export { WebPageScreen } from './WebPageScreen';

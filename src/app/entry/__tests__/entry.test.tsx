@@ -2,7 +2,7 @@ import React from 'react';
 import { AppRegistry, StatusBar, Text, TextInput } from 'react-native';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { bootSplashRecord } from '../../../../jest/fakes/bootsplash';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import { crashRecord } from '../../../../jest/fakes/crash';
 import { wechatRecord } from '../../../../jest/fakes/wechat';
 import { restoreNetworkGlobals } from '../networkGlobals';

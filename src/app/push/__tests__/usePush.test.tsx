@@ -9,7 +9,7 @@ import pushReducer from '@/app/store/push';
 import { deviceNoKey } from '../deviceNoCache';
 import { usePush, type UsePushOptions } from '../usePush';
 import { usePushProvider } from '../usePushProvider';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 
 const sandbox = sandboxForTests();
 

@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { call, sandboxForTests } from '../../../../sandbox/testing';
 import { CloudServiceError, cloudServiceClient, getQXDeviceNo, reportDeviceInfo } from '../cloud';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 
 const sandbox = sandboxForTests();
 const REPORT = '/appMessage/v1/deviceReport';

@@ -9,7 +9,7 @@ import reducer, {
   initGuide,
 } from '../guide';
 import { GUIDE_STATUS_MAP_KEY } from '../guideStorage';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 
 const tasksOf = (...statuses: unknown[]) => statuses.map((status, i) => ({ id: `t${i}`, status }));
 const storedMap = async () => JSON.parse((await AsyncStorage.getItem(GUIDE_STATUS_MAP_KEY)) ?? 'null');

@@ -1,7 +1,7 @@
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { msg, sso } from '@/app/services';
 import reducer, { consume, dismiss, put, register, reset, type PushItem } from '../push';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import type { AppStore } from '@/app/store';
 
 const item = (id: string, content = id): PushItem => ({ id, type: 'message', content });

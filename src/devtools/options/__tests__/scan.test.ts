@@ -1,5 +1,5 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import { sso } from '@/app/services';
 import { ssoTokenStore } from '@/app/store/ssoToken';
 import { isTrustedScanAddress, scanClient, SCAN_REQUEST_TIMEOUT_MS } from '../scanAddress';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import { FeedbackProvider } from '@/kit';
 import { ImageCropper } from '@/media/cropper';
 import type { MediaItem } from '@/media/library';

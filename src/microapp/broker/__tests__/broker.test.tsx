@@ -10,7 +10,7 @@ import {
   type Broker,
   type BrokerPlugin,
 } from '@/microapp/broker';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 
 const ECHO = 'aaaa0001';
 

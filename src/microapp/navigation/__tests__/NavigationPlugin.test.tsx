@@ -5,7 +5,7 @@ import { StorePlugin } from '@/microapp/plugins/account';
 import { ContextPlugin } from '@/microapp/plugins/context';
 import { harness, settle } from '@/microapp/screen/__fixtures__/harness';
 import { NavigationPlugin } from '../NavigationPlugin';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 
 const plugins = [StorePlugin, NavigationPlugin, ContextPlugin];
 const SYSTEM = appConfig.appCenter.aliases['@system'];

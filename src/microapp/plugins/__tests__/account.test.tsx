@@ -10,7 +10,7 @@ import { register } from '@/microapp/repository';
 import { harness, settle, type Page } from '@/microapp/screen/__fixtures__/harness';
 import { bootSplashRecord } from '../../../../jest/fakes/bootsplash';
 import { APIPlugin, AppDataPlugin, AppStatePlugin, StorePlugin } from '../account';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 
 const SYSTEM = appConfig.appCenter.aliases['@system'];
 const plugins = [StorePlugin, AppDataPlugin, AppStatePlugin, NavigationPlugin, APIPlugin];

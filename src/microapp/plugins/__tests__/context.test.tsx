@@ -4,7 +4,7 @@ import { NavigationPlugin } from '@/microapp/navigation/NavigationPlugin';
 import { harness, type Page } from '@/microapp/screen/__fixtures__/harness';
 import { StorePlugin } from '../account';
 import { ContextPlugin, ContextShimPlugin } from '../context';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 
 const updates = (page: Page) =>
   page

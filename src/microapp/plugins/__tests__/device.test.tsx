@@ -7,7 +7,7 @@ import { wechatRecord } from '../../../../jest/fakes/wechat';
 import { fileSystem } from '@/platform/fs';
 import { DevicePlugin, KeyboardPlugin, StatusBarPlugin, TabBarPlugin, WeChatPlugin } from '..';
 import { mountHost } from '../__fixtures__/host';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 
 afterEach(() => {
   jest.restoreAllMocks();

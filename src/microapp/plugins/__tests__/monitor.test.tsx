@@ -6,7 +6,7 @@ import { MonitorRequests, Notifications, Requests } from '@/microapp/bridge/ids'
 import { useLogs, useRequests } from '@/devtools';
 import { MonitorPlugin, SafeAreaPlugin } from '..';
 import { mountHost } from '../__fixtures__/host';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 
 const panel: { logs: readonly unknown[]; requests: readonly unknown[] } = { logs: [], requests: [] };
 function Panel() {

@@ -9,7 +9,7 @@ import { resetFileSystem } from '../../../../jest/fakes/fs';
 import { shareRecord } from '../../../../jest/fakes/share';
 import { PhotoPlugin, SharingPlugin } from '..';
 import { mountHost } from '../__fixtures__/host';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 
 let server: Server;
 let base = '';

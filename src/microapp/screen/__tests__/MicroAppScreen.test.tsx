@@ -11,7 +11,7 @@ import { harness } from '../__fixtures__/harness';
 import { FocusAwareStatusBar } from '../FocusAwareStatusBar';
 import KeyboardAccessoryBar from '../KeyboardAccessoryBar';
 import { MicroAppPlugins, MicroAppScreen } from '../MicroAppScreen';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 
 const SYSTEM = appConfig.appCenter.aliases['@system'];
 const documents = fileSystem.documentDir.replace(/\/$/, '');

@@ -11,7 +11,7 @@ import { erpHeaders } from '../../../../jest/erpSession';
 import { resetFileSystem } from '../../../../jest/fakes/fs';
 import { uploadRecord, uploads } from '../../../../jest/fakes/upload';
 import { useUploader } from '..';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 
 const sandbox = sandboxForTests();
 

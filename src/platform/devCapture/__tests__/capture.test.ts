@@ -1,4 +1,4 @@
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import { createDevCapture, type XhrLike } from '../capture';
 
 // A stand-in XMLHttpRequest whose tests decide how each request ends.

@@ -3,7 +3,7 @@ import { DeviceEventEmitter, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import { homeState, renderHome, startupTasks, stubHomeBackend } from '../__fixtures__/harness';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 
 const mockFocus = { runs: [] as string[], cleanups: 0 };
 

@@ -1,7 +1,7 @@
 import { AppState, type AppStateStatus } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import { renderHome, stubHomeBackend } from '../__fixtures__/harness';
 import { forgetLeaveTime, LEFT_AT_KEY } from '../useAppStateRelaunch';
 

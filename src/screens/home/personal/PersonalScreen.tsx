@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Avatar, Cell, GroupView, squared, useGlobalSettings, useTheme, type AvatarProps, type CellProps } from '@/kit';
 import { FocusAwareStatusBar } from '@/microapp/screen';
 import { useDevModeUnlock, withDevMode } from '@/screens/shared';
-import { ArrowRightIcon } from '@/screens/webpage/ArrowRightIcon';
+import { ArrowRightIcon } from '@/kit';
 import { colors, greys, typography } from '@/theme';
 import { AboutIcon, PreferenceIcon, SchoolIcon, SwitchIcon, UserIcon } from './icons';
 import {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { bff } from '@/app/services';
 import { useAppSelector } from '@/app/store';
 import { selectScopes } from '@/app/store/selectors';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import { Dialog, Portal } from '@/kit';
 import { useWorkbenchFocus } from '@/screens/home/useWorkbenchFocus';
 import { greys, scale, typography } from '@/theme';

@@ -6,7 +6,7 @@ import { GuideStep } from '@/app/store/guide';
 import { selectOrgs } from '@/app/store/selectors';
 import { selectGuide } from '@/screens/guide';
 import { Overlay, Portal } from '@/kit';
-import { CloseIcon } from '@/screens/home/icons';
+import { CloseIcon } from '@/kit';
 import { useWorkbenchFocus } from '@/screens/home/useWorkbenchFocus';
 import { greys, scale, scaleY, squared, typography } from '@/theme';
 import goodJob from './good-job.png';

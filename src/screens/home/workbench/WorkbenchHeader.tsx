@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import { msg } from '@/app/services';
 import { Badge, squared, useFeedback, useTheme } from '@/kit';
 import { useNavigator } from '@/microapp/navigation';

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Popup, Portal, squared, useScale } from '@/kit';
 import { QRCodeScanner } from '@/media';
 import { StatusBar } from '@/platform/statusbar';
-import { CloseIcon } from '@/screens/home/icons';
+import { CloseIcon } from '@/kit';
 
 export interface WorkbenchScanPopupProps {
   visible: boolean;

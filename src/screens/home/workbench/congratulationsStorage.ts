@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 
 export const HIDE_CONGRATULATIONS_KEY = 'guide/keysOfHideCongratulationsAnimation';
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { consume } from '@/app/store/push';
 import { selectLatestMessage } from './pushSelectors';

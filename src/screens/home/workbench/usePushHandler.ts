@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useStore } from 'react-redux';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import { sso } from '@/app/services';
 import { useAppDispatch, type RootState } from '@/app/store';
 import { checkOnline, signOut } from '@/app/store/account';

@@ -9,7 +9,7 @@ import { createAppStore } from '@/app/store';
 import { begin, end } from '@/app/store/startup';
 import type { RootStackParams } from '@/screens/routes';
 import { RootNavigator } from '../RootNavigator';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 
 /** A screen of the root stack, reduced to its name (hoisted, so the module factories below can use it). */
 function mockScreen(name: string) {

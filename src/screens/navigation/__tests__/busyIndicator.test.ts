@@ -1,5 +1,5 @@
 import { createBusyIndicator } from '../busyIndicator';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 
 type Step = [at: number, loading: boolean];
 type Call = [at: number, call: 'show' | 'hide'];

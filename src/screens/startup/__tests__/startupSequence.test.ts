@@ -3,7 +3,7 @@ import { ErrorCodes } from '@/app/services';
 import type { RootState } from '@/app/store';
 import type { ShowDialogOptions } from '@/kit';
 import { createStartup, type StartupEnv } from '../startupSequence';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 
 interface FakeState {
   repository: { latestVersion?: string; lowestVersion?: string };

@@ -1,6 +1,6 @@
 import React, { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { CloseIcon } from '@/screens/home/icons';
+import { CloseIcon } from '@/kit';
 import { greys, scale, squared, typography } from '@/theme';
 import { TooltipArrow } from '../icons';
 

@@ -2,7 +2,7 @@ import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useMountedRef } from '@/app/lifecycle';
 import { Animated, Easing, Image, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import { org } from '@/app/services';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { GuideStatusOfImportStudent, GuideStep, hideImportStudentGuideInCommonFunctions } from '@/app/store/guide';

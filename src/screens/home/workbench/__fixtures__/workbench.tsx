@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import { admin, bff, msg, org, sso } from '@/app/services';
 import type { RootState } from '@/app/store';
 import { GUIDE_STATUS_MAP_KEY } from '@/app/store/guideStorage';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import { homeState, renderHome, type HomeOptions } from '@/screens/home/__fixtures__/harness';
 
 /** The props of the scanner last drawn: a test reads a code or reports a permission through them. */

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import { createUnitId } from './units';
 
 /** The stored marks: `version`, then per staff id the unit ids urged from this device that are still pending. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMountedRef } from '@/app/lifecycle';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import { fetchSchedules, fetchStaffGroups } from './api';
 import type { StaffGroup, ToBeCalledUnit } from './types';
 import { toBeCalledUnits } from './units';

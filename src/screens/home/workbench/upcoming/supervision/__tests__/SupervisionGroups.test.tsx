@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import { admin, bff } from '@/app/services';
 import { SupervisionList, ChevronDownIcon, ChevronUpIcon } from '..';
 import { renderPart } from '../../__fixtures__/harness';

@@ -1,4 +1,4 @@
-import { logger } from '@/app/logger';
+import { logger } from '@/platform/logger';
 import { createUrgeTool, URGE_VERSION } from '../urgeTool';
 import { toBeCalledUnits } from '../units';
 import type { Schedule } from '../types';

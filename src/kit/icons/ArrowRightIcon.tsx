@@ -12,5 +12,3 @@ export function ArrowRightIcon(props: SvgProps) {
     </Svg>
   );
 }
-
-export default ArrowRightIcon;

@@ -12,5 +12,3 @@ export function ArrowLeftIcon(props: SvgProps) {
     </Svg>
   );
 }
-
-export default ArrowLeftIcon;

@@ -9,5 +9,3 @@ export interface BackIconProps {
 export function BackIcon({ tintColor }: BackIconProps) {
   return <ArrowLeftIcon width={22} height={22} fill={tintColor} />;
 }
-
-export default BackIcon;
