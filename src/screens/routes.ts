@@ -1,4 +1,4 @@
-import type { MicroAppParams } from '@/microapp/screen/params';
+import type { MicroAppParams } from '@/microapp/params';
 
 export type { MicroAppParams };
 

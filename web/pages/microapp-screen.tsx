@@ -11,8 +11,8 @@ import { authErp, chooseOrg } from '@/app/store/orgs';
 import { ThemeProvider } from '@/kit';
 import { useNavigator } from '@/microapp/navigation';
 import { load } from '@/microapp/repository';
-import { MicroAppScreen } from '@/microapp/screen';
-import { MicroAppRoot } from '@/microapp/screen/__fixtures__/root';
+import { MicroAppScreen } from '@/screens/microapp';
+import { MicroAppRoot } from '@/screens/microapp/__fixtures__/root';
 
 const store = createAppStore();
 const navigation = createNavigationContainerRef<ParamListBase>();

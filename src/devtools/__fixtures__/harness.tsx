@@ -5,7 +5,7 @@ import { act, render } from '@testing-library/react-native';
 import { createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createAppStore, type RootState } from '@/app/store';
 import type { GlobalSettings } from '@/kit';
-import { MicroAppRoot } from '@/microapp/screen/__fixtures__/root';
+import { MicroAppRoot } from '@/screens/microapp/__fixtures__/root';
 import { DeveloperNavigator, type DeveloperStackParams } from '../navigator';
 
 function Stub() {

@@ -11,7 +11,7 @@ export {
   monitorScript,
 } from './injections';
 export { PluginNames, DefaultPluginNames, definePlugins, type PluginName, type PluginRegistry } from './registry';
-export { useEntrypoint, type Entrypoint } from '@/microapp/screen/useEntrypoint';
+export { useEntrypoint, type Entrypoint } from '@/microapp/useEntrypoint';
 export type { Broker, BrokerPlugin, Handler, HandlerContext, PendingRequest } from './types';
 // Last: the plugins import the entry above.
 export { Plugins, DefaultBrokerPlugins } from './plugins';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { selectStatus } from '@/app/store/selectors';
 import { useAppSelector } from '@/app/store';
-import { MicroAppScreen } from '@/microapp/screen';
+import { MicroAppScreen } from '@/screens/microapp';
 import { GuideScreen } from '@/screens/guide';
 import { HomeTabs } from '@/screens/home';
 import type { RootStackParams } from '@/screens/routes';

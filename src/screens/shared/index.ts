@@ -14,3 +14,4 @@ export { useDevModeUnlock } from './useDevModeUnlock';
 export { withDevMode } from './withDevMode';
 export { useOrgInfo, useSignInWatch } from './useAccountWatch';
 export { useFocusLatest, type FocusEffect } from './useFocusLatest';
+export { FocusAwareStatusBar } from './FocusAwareStatusBar';

@@ -12,7 +12,7 @@ import { call, sandboxForTests } from '../../../../sandbox/testing';
 import * as appCenter from '../../appCenter';
 import { getAppDetail } from '../../appCenter';
 import repository, { load } from '../../repository';
-import { entrypointUri } from '../../screen/useEntrypoint';
+import { entrypointUri } from '@/microapp/useEntrypoint';
 import { joinPaths, toAbsolutePath } from '../../paths';
 import type { AppPackage, BundledManifest, InstalledApp, LocalMeta } from '../../types';
 import {

@@ -3,7 +3,7 @@ import { appConfig } from '@/app/config';
 import { ContextRequests, Notifications, Requests } from '@/microapp/bridge/ids';
 import { StorePlugin } from '@/microapp/plugins/account';
 import { ContextPlugin } from '@/microapp/plugins/context';
-import { harness, settle } from '@/microapp/screen/__fixtures__/harness';
+import { harness, settle } from '@/screens/microapp/__fixtures__/harness';
 import { NavigationPlugin } from '../NavigationPlugin';
 import { logger } from '@/platform/logger';
 

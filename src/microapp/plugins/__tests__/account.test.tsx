@@ -7,7 +7,7 @@ import { failEnvelope, okEnvelope } from '@/app/services/envelope';
 import { InternalRequests, Notifications, Requests } from '@/microapp/bridge/ids';
 import { NavigationPlugin } from '@/microapp/navigation/NavigationPlugin';
 import { register } from '@/microapp/repository';
-import { harness, settle, type Page } from '@/microapp/screen/__fixtures__/harness';
+import { harness, settle, type Page } from '@/screens/microapp/__fixtures__/harness';
 import { bootSplashRecord } from '../../../../jest/fakes/bootsplash';
 import { APIPlugin, AppDataPlugin, AppStatePlugin, StorePlugin } from '../account';
 import { logger } from '@/platform/logger';

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { ContextNotifications, ContextRequests, Notifications } from '@/microapp/bridge/ids';
 import { NavigationPlugin } from '@/microapp/navigation/NavigationPlugin';
-import { harness, type Page } from '@/microapp/screen/__fixtures__/harness';
+import { harness, type Page } from '@/screens/microapp/__fixtures__/harness';
 import { StorePlugin } from '../account';
 import { ContextPlugin, ContextShimPlugin } from '../context';
 import { logger } from '@/platform/logger';

@@ -14,7 +14,7 @@ import { DevPanel } from '@/devtools';
 import { FeedbackProvider, GlobalSettingsProvider, Portal } from '@/kit';
 import { admin, org, sso } from '@/app/services';
 import { createAppStore, type RootState } from '@/app/store';
-import { RootStack, type RootScreens } from '@/microapp/screen/__fixtures__/root';
+import { RootStack, type RootScreens } from '@/screens/microapp/__fixtures__/root';
 import type { RootRouteName } from '@/screens/routes';
 import { HomeTabs } from '..';
 

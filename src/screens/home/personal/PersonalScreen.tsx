@@ -3,7 +3,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View, type StyleProp, typ
 import LinearGradient from 'react-native-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Avatar, Cell, GroupView, squared, useGlobalSettings, useTheme, type AvatarProps, type CellProps } from '@/kit';
-import { FocusAwareStatusBar } from '@/microapp/screen';
+import { FocusAwareStatusBar } from '@/screens/shared';
 import { useDevModeUnlock, withDevMode } from '@/screens/shared';
 import { ArrowRightIcon } from '@/kit';
 import { colors, greys, typography } from '@/theme';

@@ -10,7 +10,7 @@ import {
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { selectAccount, selectOrgs } from '@/app/store/selectors';
 import { initWorkbench } from '@/app/store/workbench';
-import { FocusAwareStatusBar } from '@/microapp/screen/FocusAwareStatusBar';
+import { FocusAwareStatusBar } from '@/screens/shared';
 import { useWorkbenchFocus } from '@/screens/home/useWorkbenchFocus';
 import { greys } from '@/theme';
 import { CommonFunctions } from './CommonFunctions';

@@ -32,7 +32,7 @@ jest.mock('@/screens/startup', () => {
   const { Text } = jest.requireActual('react-native');
   return { __esModule: true, SplashScreen: () => <Text>splash</Text> };
 });
-jest.mock('@/microapp/screen', () => {
+jest.mock('@/screens/microapp', () => {
   return { __esModule: true, MicroAppScreen: mockScreen('micro-app') };
 });
 jest.mock('@/screens/home', () => {

@@ -14,7 +14,7 @@ import type { Middleware } from '@reduxjs/toolkit';
 import { FeedbackProvider, GlobalSettingsProvider, Portal } from '@/kit';
 import { org, sso } from '@/app/services';
 import { createAppStore, type RootState } from '@/app/store';
-import { RootStack } from '@/microapp/screen/__fixtures__/root';
+import { RootStack } from '@/screens/microapp/__fixtures__/root';
 import type { RootRouteName } from '@/screens/routes';
 import { CreatePasswordScreen, LoginNavigator, OrgListScreen, SchoolListScreen } from '..';
 

@@ -8,7 +8,7 @@ import { StatusBar } from '@/platform/statusbar';
 import { mountedWebViews } from '../../../../jest/fakes/webview';
 import { statusBarRecord } from '../../../../jest/fakes/statusbar';
 import { harness } from '../__fixtures__/harness';
-import { FocusAwareStatusBar } from '../FocusAwareStatusBar';
+import { FocusAwareStatusBar } from '@/screens/shared/FocusAwareStatusBar';
 import KeyboardAccessoryBar from '../KeyboardAccessoryBar';
 import { MicroAppPlugins, MicroAppScreen } from '../MicroAppScreen';
 import { logger } from '@/platform/logger';

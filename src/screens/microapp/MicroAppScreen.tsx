@@ -9,11 +9,11 @@ import type { InstalledApp } from '@/microapp/types';
 import { fileSystem } from '@/platform/fs';
 import { setWebViewFileSystem, WebView, type WebViewHandle } from '@/platform/webview';
 import type { StatusBarProps } from '@/platform/statusbar';
-import { FocusAwareStatusBar } from './FocusAwareStatusBar';
+import { FocusAwareStatusBar } from '@/screens/shared/FocusAwareStatusBar';
 import KeyboardAccessoryBar from './KeyboardAccessoryBar';
 import { AssetsPicker, AudioRecorderPopup, ScannerDrawer } from './MediaPopups';
-import { useEntrypoint } from './useEntrypoint';
-import type { MicroAppParams } from './params';
+import { useEntrypoint } from '@/microapp/useEntrypoint';
+import type { MicroAppParams } from '@/microapp/params';
 import { platform } from '@/platform/device';
 
 // The browser's web view serves the installed files from the app's own storage.

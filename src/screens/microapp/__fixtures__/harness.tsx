@@ -7,7 +7,7 @@ import { createAppStore, type RootState } from '@/app/store';
 import { useDefaultBroker, type Broker, type BrokerPlugin } from '@/microapp/broker';
 import { WebView, type WebViewHandle } from '@/platform/webview';
 import { mountedWebViews, type FakeWebView } from '../../../../jest/fakes/webview';
-import type { MicroAppParams } from '../params';
+import type { MicroAppParams } from '@/microapp/params';
 import { MicroAppRoot } from './root';
 
 const Blank = () => <View />;

@@ -1,0 +1,1 @@
+export { MicroAppScreen } from './MicroAppScreen';
