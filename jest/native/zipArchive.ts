@@ -36,7 +36,7 @@ export async function unzip(source: string, target: string, charset = 'UTF-8'): 
       throw new Error('ERR_CORRUPT_ARCHIVE: broken central directory');
     }
     const madeBy = u16(b, at + 4);
-    const encrypted = u16(b, at + 8) & 1;
+    const encrypted = u16(b, at + 8) % 2 === 1;
     let compressed = u32(b, at + 20);
     let local = u32(b, at + 42);
     const extra = b.subarray(at + 46 + u16(b, at + 28), at + 46 + u16(b, at + 28) + u16(b, at + 30));
@@ -50,14 +50,16 @@ export async function unzip(source: string, target: string, charset = 'UTF-8'): 
         local = local === 0xffffffff ? u64(extra, field) : local;
       }
     }
-    const mode = u32(b, at + 38) >>> 16;
+    const mode = Math.floor(u32(b, at + 38) / 0x10000);
     at += 46 + u16(b, at + 28) + u16(b, at + 30) + u16(b, at + 32);
 
     // From here on the local header speaks.
     const flags = u16(b, local + 6);
     const method = u16(b, local + 8);
     const nameBytes = b.subarray(local + 30, local + 30 + u16(b, local + 26));
-    const name = new TextDecoder(flags & 0x800 ? 'utf-8' : charset).decode(nameBytes).replace(/\\/g, '/');
+    const name = new TextDecoder(Math.floor(flags / 0x800) % 2 === 1 ? 'utf-8' : charset)
+      .decode(nameBytes)
+      .replace(/\\/g, '/');
     const path = resolve(root, name);
     if (!path.startsWith(root + sep)) {
       throw new Error(`ERR_UNSAFE_PATH: Found Zip Path Traversal Vulnerability with ${name}`);
@@ -76,7 +78,7 @@ export async function unzip(source: string, target: string, charset = 'UTF-8'): 
     }
     const bytes = method === 8 ? inflateRawSync(data) : data;
     mkdirSync(dirname(path), { recursive: true });
-    if (madeBy >> 8 === 3 && (mode & 0xf000) === 0xa000) {
+    if (Math.floor(madeBy / 0x100) === 3 && mode - (mode % 0x1000) === 0xa000) {
       if (nativeUnzipOptions.links === 'link') {
         symlinkSync(bytes.toString(), path);
       } else if (nativeUnzipOptions.links === 'file') {

@@ -123,6 +123,11 @@ describe("the walk of the phone's unpacked folder", () => {
   });
 });
 
+function patched(zip: Buffer, change: (bytes: Buffer) => void): Buffer {
+  change(zip);
+  return zip;
+}
+
 describe("the phone's directory read", () => {
   it('reads ranges of the package, never the whole file', async () => {
     // Noise does not compress: the package is far larger than its directory and the longest tail read.
@@ -140,10 +145,10 @@ describe("the phone's directory read", () => {
     ['no end record', (zip: Buffer) => zip.subarray(0, zip.length - 22), 'Broken zip: no central directory'],
     [
       'a directory outside the file',
-      (zip: Buffer) => (zip.writeUInt32LE(0x7fffffff, zip.length - 6), zip),
+      (zip: Buffer) => patched(zip, b => b.writeUInt32LE(0x7fffffff, b.length - 6)),
       'Broken zip',
     ],
-    ['a directory cut short', (zip: Buffer) => (zip.writeUInt16LE(9, zip.length - 12), zip), 'Broken zip'],
+    ['a directory cut short', (zip: Buffer) => patched(zip, b => b.writeUInt16LE(9, b.length - 12)), 'Broken zip'],
   ])('refuses a package with %s, unpacking nothing', async (_, corrupt, message) => {
     const unzip = jest.spyOn(zipArchive, 'unzip');
     const path = await zipFile(corrupt(Buffer.from(zipSync(app))));
@@ -180,7 +185,6 @@ describe("the phone's directory read", () => {
     expect(unzip).toHaveBeenCalledWith(`${fixtures}/${name}`, join(work, 'staged'), charset);
   });
 });
-
 
 describe('real packages on the phone', () => {
   const packages = readdirSync(fixtures).filter(name => name.endsWith('.zip'));
