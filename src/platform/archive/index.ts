@@ -8,22 +8,35 @@ import { fromBase64 } from '@/platform/fs/base64';
 import { checkEntryName } from './entries';
 import { scriptArchive } from './script';
 import { ArchiveLimitError, type ArchiveExtractor, type UnzipLimits } from './types';
-import { checkEntries, findDirectory, mb, readDirectory, type ZipEntry } from './zip';
+import { checkEntries, END_TAILS, findDirectory, mb, readDirectory, type ZipEntry } from './zip';
 
 export * from './types';
-
-/** The end record, its longest comment, and the zip64 locator and end record before it. */
-const TAIL = 22 + 0xffff + 20 + 56;
 
 async function readRange(path: string, position: number, length: number): Promise<Uint8Array> {
   return length === 0 ? new Uint8Array(0) : fromBase64(await RNFS.read(path, length, position, 'base64'));
 }
 
+/** The central directory's place, from a short tail of the package, or a long one for a package with a comment. */
+async function locateDirectory(zipPath: string, size: number) {
+  const [short, long] = END_TAILS.map(length => Math.min(size, length));
+  const locate = async (length: number) => {
+    const tailStart = size - length;
+    const tail = await readRange(zipPath, tailStart, length);
+    return { tail, tailStart, directory: findDirectory(tail, tailStart) };
+  };
+  try {
+    return await locate(short);
+  } catch (error) {
+    if (short === long) {
+      throw error;
+    }
+    return locate(long);
+  }
+}
+
 /** The package's entries, from its central directory alone. */
 async function readPackageDirectory(zipPath: string, size: number): Promise<ZipEntry[]> {
-  const tailStart = Math.max(0, size - TAIL);
-  const tail = await readRange(zipPath, tailStart, size - tailStart);
-  const directory = findDirectory(tail, tailStart);
+  const { tail, tailStart, directory } = await locateDirectory(zipPath, size);
   if (directory.offset + directory.size > size) {
     throw new Error('Broken zip: the central directory lies outside the file');
   }

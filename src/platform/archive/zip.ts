@@ -55,6 +55,12 @@ function broken(reason: string): Error {
 }
 
 /**
+ * Lengths of a file's tail that hold its end records: a short one for a zip without a comment, then one for the
+ * longest comment with the zip64 records before it.
+ */
+export const END_TAILS = [4096, 22 + 0xffff + 20 + 56];
+
+/**
  * Where the central directory is, zip64 included, from bytes of the file that end with it and start at `base`
  * (the whole file, or its tail).
  */
