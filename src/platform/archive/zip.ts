@@ -211,14 +211,14 @@ function dataOf(b: Uint8Array, entry: ZipEntry): Uint8Array {
 
 export const mb = (bytes: number) => `${Math.round((bytes / 1024 / 1024) * 10) / 10} MB`;
 
-export const tooManyEntries = (limits: UnzipLimits) =>
+const tooManyEntries = (limits: UnzipLimits) =>
   new ArchiveLimitError('maxEntries', `more than ${limits.maxEntries} entries (limit maxEntries)`);
-export const entryTooLarge = (limits: UnzipLimits, name: string) =>
+const entryTooLarge = (limits: UnzipLimits, name: string) =>
   new ArchiveLimitError(
     'maxEntryBytes',
     `"${name}" unpacks to more than ${mb(limits.maxEntryBytes)} (limit maxEntryBytes)`,
   );
-export const totalTooLarge = (limits: UnzipLimits) =>
+const totalTooLarge = (limits: UnzipLimits) =>
   new ArchiveLimitError('maxTotalBytes', `unpacks to more than ${mb(limits.maxTotalBytes)} (limit maxTotalBytes)`);
 
 /** Compressed bytes fed to the inflater at a time: one slice inflates to at most about 1,000 times its size. */

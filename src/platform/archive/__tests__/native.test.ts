@@ -156,6 +156,14 @@ describe("the phone's directory read", () => {
     expect(unzip).not.toHaveBeenCalled();
   });
 
+  it('finds the directory of a package with a long comment', async () => {
+    const zip = Buffer.from(zipSync(app));
+    zip.writeUInt16LE(10_000, zip.length - 2);
+    const path = await zipFile(Buffer.concat([zip, Buffer.alloc(10_000, 'c')]));
+    await expect(archive.unzip(path, join(work, 'staged'), appLimits)).resolves.toEqual(['app.json', 'assets/a.js']);
+    expect(rnfs.reads.map(({ length }) => length)).toEqual([4096, statSync(path).size]);
+  });
+
   it('refuses a package file larger than the total limit before reading it', async () => {
     const unzip = jest.spyOn(zipArchive, 'unzip');
     const path = await zipFile(zipSync({ 'a.bin': new Uint8Array(20_000) }, { level: 0 }));
