@@ -1,6 +1,7 @@
 // The phone's path: the directory read by ranges, the native unzip (its stand-in writes what the native readers
 // write), and the walk of what it left.
 import {
+  existsSync,
   mkdirSync,
   mkdtempSync,
   promises as fsp,
@@ -215,4 +216,33 @@ describe('real packages on the phone', () => {
       }
     },
   );
+});
+
+describe('an install on the phone', () => {
+  it('refuses a package that unpacks differently, removing its staging and keeping the installed version', async () => {
+    jest.doMock('@/platform/archive', () => jest.requireActual('@/platform/archive'));
+    jest.resetModules();
+    const { initialize, installApp } = require('@/microapp/installer') as typeof import('@/microapp/installer');
+    const { toAbsolutePath, toTempPath } = require('@/microapp/paths') as typeof import('@/microapp/paths');
+    const bundles =
+      require('@/microapp/installer/__fixtures__/bundles') as typeof import('@/microapp/installer/__fixtures__/bundles');
+    const nativeZip = require('react-native-zip-archive') as typeof zipArchive;
+    await bundles.resetFileSystem();
+    bundles.shipBundles('1.0.0', [{ appId: 'Teach001' }]);
+    await initialize();
+    const real = nativeZip.unzip;
+    jest.spyOn(nativeZip, 'unzip').mockImplementation(async (source, target, charset) => {
+      const result = await real(source, target, charset as string);
+      writeFileSync(join(target, 'stowaway.js'), 'x');
+      return result;
+    });
+    const pkg = { appId: 'Teach001', name: 'Teach001', version: '1.1.0' };
+    const resources = [{ url: 'Teach001.zip', name: 'package.zip', extension: 'zip' }];
+    await expect(installApp({ ...pkg, resources })).rejects.toThrow(
+      /^Teach001 1.1.0: cannot unpack package.zip: .*"stowaway.js" was unpacked/,
+    );
+    expect(nativeZip.unzip).toHaveBeenCalled();
+    expect(existsSync(toTempPath('Teach001'))).toBe(false);
+    expect(readFileSync(join(toAbsolutePath('Teach001'), 'index.html'), 'utf8')).toBe('<h1>Teach001 1.0.0</h1>');
+  });
 });
