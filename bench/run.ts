@@ -1,6 +1,7 @@
 // Runs the benchmarks; each prints its ratios. `npm run bench -- installer` runs only those whose names are given.
 import { benchInstallerNode } from './installer/node';
 import { benchInstallerBrowser } from './installer/browser';
+import { benchInstallerHermes } from './installer/hermes';
 import { describeTimings } from './installer/measure';
 import { benchBridge, printBridgeBench } from './bridge';
 import { benchScanner, printBundleBench, printScannerBench } from './media';
@@ -12,6 +13,9 @@ const benchmarks: Record<string, () => Promise<void>> = {
   },
   'installer-browser': async () => {
     console.log(describeTimings('Chromium', await benchInstallerBrowser()));
+  },
+  'installer-hermes': async () => {
+    console.log(await benchInstallerHermes());
   },
   bridge: async () => {
     printBridgeBench(await benchBridge());

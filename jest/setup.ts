@@ -14,6 +14,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The native unzip, writing what the native readers write; the phone's archive suite walks what it leaves.
+jest.mock('react-native-zip-archive', () => require('./native/zipArchive'));
 
 // The preset's native constants claim React Native 1000.0.0. The stack navigator picks its interaction handles by
 // that version, so it must see the installed one, as it does on a phone.

@@ -6,6 +6,7 @@ const root = resolve(__dirname, '../..');
 const stand_ins: Record<string, string> = {
   '@/platform/fs': resolve(root, 'jest/fakes/fs.ts'),
   '@/platform/device': resolve(root, 'jest/fakes/device.ts'),
+  '@/platform/archive': resolve(root, 'jest/fakes/archive.ts'),
   'react-native': resolve(__dirname, 'react-native.ts'),
 };
 type Resolve = (request: string, ...rest: unknown[]) => string;

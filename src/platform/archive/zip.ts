@@ -19,6 +19,15 @@ export interface ZipEntry {
   /** Where the entry's local header starts. */
   offset: number;
   encrypted: boolean;
+  /** The encoding its name was read in. */
+  encoding: 'utf-8' | 'gbk';
+}
+
+/** Where the central directory is, how long it is and how many entries it holds. */
+export interface ZipDirectory {
+  count: number;
+  offset: number;
+  size: number;
 }
 
 const METHOD_NAMES: Record<number, string> = {
@@ -45,25 +54,36 @@ function broken(reason: string): Error {
   return new Error(`Broken zip: ${reason}`);
 }
 
-/** Where the central directory is and how many entries it holds, zip64 included. */
-function findDirectory(b: Uint8Array): { count: number; offset: number } {
+/**
+ * Lengths of a file's tail that hold its end records: a short one for a zip without a comment, then one for the
+ * longest comment with the zip64 records before it.
+ */
+export const END_TAILS = [4096, 22 + 0xffff + 20 + 56];
+
+/**
+ * Where the central directory is, zip64 included, from bytes of the file that end with it and start at `base`
+ * (the whole file, or its tail).
+ */
+export function findDirectory(b: Uint8Array, base = 0): ZipDirectory {
   const lowest = Math.max(0, b.length - 22 - 0xffff);
   for (let at = b.length - 22; at >= lowest; at -= 1) {
     if (u32(b, at) !== 0x06054b50) {
       continue;
     }
     let count = u16(b, at + 10);
+    let size = u32(b, at + 12);
     let offset = u32(b, at + 16);
     const locator = at - 20;
     if ((count === 0xffff || offset === 0xffffffff) && locator >= 0 && u32(b, locator) === 0x07064b50) {
-      const record = u64(b, locator + 8);
-      if (u32(b, record) !== 0x06064b50) {
+      const record = u64(b, locator + 8) - base;
+      if (record < 0 || u32(b, record) !== 0x06064b50) {
         throw broken('zip64 end record missing');
       }
       count = u64(b, record + 32);
+      size = u64(b, record + 40);
       offset = u64(b, record + 48);
     }
-    return { count, offset };
+    return { count, offset, size };
   }
   throw broken('no central directory');
 }
@@ -91,15 +111,19 @@ function zip64Sizes(extra: Uint8Array, size: number, compressed: number, offset:
 }
 
 /** An entry name that the UTF-8 flag does not mark: the archive's encoding decides, and is tried first. */
-function decodeName(bytes: Uint8Array, gbkFirst: boolean): string {
-  const name = gbkFirst ? decodeGbk(bytes) ?? decodeUtf8(bytes) : decodeUtf8(bytes) ?? decodeGbk(bytes);
+function decodeName(bytes: Uint8Array, gbkFirst: boolean): { name: string; encoding: ZipEntry['encoding'] } {
+  const first = gbkFirst ? decodeGbk(bytes) : decodeUtf8(bytes);
+  if (first !== null) {
+    return { name: first, encoding: gbkFirst ? 'gbk' : 'utf-8' };
+  }
+  const name = gbkFirst ? decodeUtf8(bytes) : decodeGbk(bytes);
   if (name === null) {
     const shown = Array.from(bytes, byte =>
       byte >= 0x20 && byte < 0x7f ? String.fromCharCode(byte) : `\\x${byte.toString(16).padStart(2, '0')}`,
     );
     throw broken(`the entry name "${shown.join('')}" is neither UTF-8 nor GBK`);
   }
-  return name;
+  return { name, encoding: gbkFirst ? 'utf-8' : 'gbk' };
 }
 
 /**
@@ -107,7 +131,7 @@ function decodeName(bytes: Uint8Array, gbkFirst: boolean): string {
  * an archive with an unmarked name that is not UTF-8 was written in GBK, as Windows tools write names here, and its
  * unmarked names are read as GBK first (short GBK names such as "图片" happen to be valid UTF-8 too).
  */
-function decodeNames(raw: Array<{ bytes: Uint8Array; utf8Flag: boolean }>): string[] {
+function decodeNames(raw: Array<{ bytes: Uint8Array; utf8Flag: boolean }>) {
   const gbkFirst = raw.some(({ bytes, utf8Flag }) => !utf8Flag && decodeUtf8(bytes) === null);
   return raw.map(({ bytes, utf8Flag }) => decodeName(bytes, gbkFirst && !utf8Flag));
 }
@@ -128,11 +152,15 @@ function isSkipped(path: string, madeBy: number, externalAttributes: number): bo
 
 /** The entries of a zip, in stored order. Unsafe names fail the whole read. */
 export function readEntries(b: Uint8Array): ZipEntry[] {
-  const { count, offset: start } = findDirectory(b);
+  return readDirectory(b, findDirectory(b));
+}
+
+/** The entries of a central directory, from bytes of the file that hold it and start at `base`. */
+export function readDirectory(b: Uint8Array, { count, offset }: ZipDirectory, base = 0): ZipEntry[] {
   const records = [];
-  let at = start;
+  let at = offset - base;
   for (let i = 0; i < count; i += 1) {
-    if (at + 46 > b.length || u32(b, at) !== 0x02014b50) {
+    if (at < 0 || at + 46 > b.length || u32(b, at) !== 0x02014b50) {
       throw broken('central directory cut short');
     }
     const flags = u16(b, at + 8);
@@ -153,7 +181,7 @@ export function readEntries(b: Uint8Array): ZipEntry[] {
   }
   const names = decodeNames(records);
   return records.map((record, i) => {
-    const name = names[i];
+    const { name, encoding } = names[i];
     const path = checkEntryName(name);
     return {
       name,
@@ -163,6 +191,7 @@ export function readEntries(b: Uint8Array): ZipEntry[] {
       size: record.size,
       offset: record.offset,
       encrypted: record.encrypted,
+      encoding,
     };
   });
 }
@@ -180,7 +209,7 @@ function dataOf(b: Uint8Array, entry: ZipEntry): Uint8Array {
   return b.subarray(start, end);
 }
 
-const mb = (bytes: number) => `${Math.round((bytes / 1024 / 1024) * 10) / 10} MB`;
+export const mb = (bytes: number) => `${Math.round((bytes / 1024 / 1024) * 10) / 10} MB`;
 
 const tooManyEntries = (limits: UnzipLimits) =>
   new ArchiveLimitError('maxEntries', `more than ${limits.maxEntries} entries (limit maxEntries)`);
@@ -200,16 +229,10 @@ const WRITERS = 8;
 type Writers = Pick<FileSystem, 'openWriter'>;
 
 /**
- * Unpacks the zip's bytes into a folder and gives the paths written. Nothing is written unless every name is safe
- * and the declared sizes fit.
+ * The entries to unpack by their paths, once their methods and declared sizes pass: a later entry of a path wins.
+ * Throws for an encrypted entry, an unsupported method or a limit broken.
  */
-export async function extractZip(
-  bytes: Uint8Array,
-  targetDir: string,
-  fileSystem: Writers,
-  limits: UnzipLimits,
-): Promise<string[]> {
-  const entries = readEntries(bytes);
+export function checkEntries(entries: ZipEntry[], limits: UnzipLimits): Map<string, ZipEntry> {
   // A later entry of the same name wins, as it would on a plain unpack.
   const byPath = new Map<string, ZipEntry>();
   for (const entry of entries) {
@@ -237,6 +260,21 @@ export async function extractZip(
   if (declared > limits.maxTotalBytes) {
     throw totalTooLarge(limits);
   }
+  return byPath;
+}
+
+/**
+ * Unpacks the zip's bytes into a folder and gives the paths written. Nothing is written unless every name is safe
+ * and the declared sizes fit.
+ */
+export async function extractZip(
+  bytes: Uint8Array,
+  targetDir: string,
+  fileSystem: Writers,
+  limits: UnzipLimits,
+): Promise<string[]> {
+  const byPath = checkEntries(readEntries(bytes), limits);
+  const files = [...byPath.values()];
 
   let total = 0;
   let failed = false;

@@ -1,18 +1,9 @@
 import * as RNFS from '@dr.pogodin/react-native-fs';
 import { Platform } from 'react-native';
+import { fromBase64, toBase64 } from './base64';
 import type { FileSystem } from './types';
 
 export * from './types';
-
-const toBase64 = (bytes: Uint8Array) => {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-};
-
-const fromBase64 = (text: string) => Uint8Array.from(atob(text), c => c.charCodeAt(0));
 
 const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
 
