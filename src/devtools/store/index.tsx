@@ -7,6 +7,7 @@ import React, {
   type Dispatch,
   type ReactNode,
 } from 'react';
+import { PageRecordsContext, type PageRecordsSink } from '@/microapp/plugins/pageRecords';
 import { filterLogs, filterRequests } from './filters';
 import { initialState, reducer } from './reducer';
 import type { DevPanelAction, DevPanelState, LogEntry, LogFilter, RequestFilter, RequestRecord } from './types';
@@ -34,9 +35,19 @@ const MISSING_PROVIDER = '请确保父节点中存在`Provider`';
 export function Provider({ children }: { children?: ReactNode }) {
   const [state, dispatch] = useReducer(reducer, initialState);
   const store = useMemo(() => [state, dispatch] as const, [state]);
+  // The monitor plugin's records go to the same lists; the reducer checks each one as it enters.
+  const pageRecords = useMemo<PageRecordsSink>(
+    () => ({
+      addLog: entry => dispatch({ type: 'setLogs', payload: { logs: [entry as LogEntry] } }),
+      addRequest: record => dispatch({ type: 'setRequests', payload: { requests: [record as RequestRecord] } }),
+    }),
+    [],
+  );
   return (
     <DispatchContext.Provider value={dispatch}>
-      <Context.Provider value={store}>{children}</Context.Provider>
+      <PageRecordsContext.Provider value={pageRecords}>
+        <Context.Provider value={store}>{children}</Context.Provider>
+      </PageRecordsContext.Provider>
     </DispatchContext.Provider>
   );
 }

@@ -3,8 +3,8 @@ import { MonitorRequests } from '@/microapp/bridge/ids';
 import { useMonitorScriptInjection } from '@/microapp/broker/injections';
 import type { Broker } from '@/microapp/broker/types';
 import type { MonitorSettings } from '@/microapp/broker/injections';
-import { useRecords, type LogEntry, type RequestRecord } from '@/devtools';
 import { useGlobalSettings } from '@/kit/GlobalSettings';
+import { usePageRecords } from './pageRecords';
 
 export function MonitorPlugin(broker: Broker) {
   const { settings } = useGlobalSettings();
@@ -14,11 +14,11 @@ export function MonitorPlugin(broker: Broker) {
     webview?.injectJavaScript(script);
   }, [webview, script]);
 
-  const { addLog, addRequest } = useRecords();
+  const { addLog, addRequest } = usePageRecords();
   useEffect(() => {
     const offs = [
-      broker.setHandler(MonitorRequests.ReportConsole, (_context, data) => addLog(data as LogEntry)),
-      broker.setHandler(MonitorRequests.ReportRequest, (_context, data) => addRequest(data as RequestRecord)),
+      broker.setHandler(MonitorRequests.ReportConsole, (_context, data) => addLog(data)),
+      broker.setHandler(MonitorRequests.ReportRequest, (_context, data) => addRequest(data)),
     ];
     return () => offs.forEach(off => off());
   }, [broker, addLog, addRequest]);
