@@ -2,13 +2,13 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { usePushProvider } from '@/app/push';
-import { store } from '@/app/store';
 import { DevPanelHost } from '@/devtools';
 import { FeedbackProvider, Portal } from '@/kit';
 import { RootNavigator } from '@/screens/navigation';
 import { SettingsProvider } from './SettingsProvider';
 import { ThemeScaleProvider } from './ThemeScaleProvider';
 import { exposeStoreForTests } from './entry/testHooks';
+import { store } from '@/app/store/root';
 
 exposeStoreForTests(store);
 

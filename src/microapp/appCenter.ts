@@ -3,6 +3,7 @@ import semver from 'semver';
 import { appConfig } from '@/app/config';
 import { createClient } from '@/app/services/axiosClient';
 import { deviceInfo, platform, type PlatformName } from '@/platform/device';
+import type { ContainerVersion } from '@/app/store/repository';
 import type { AppListEntry, AppResource } from './types';
 
 export interface AppCenterEnvelope<T = unknown> {
@@ -21,10 +22,7 @@ export class AppCenterError extends Error {
   }
 }
 
-export interface ContainerVersion {
-  version: string;
-  lowestVersion?: string;
-}
+export type { ContainerVersion } from '@/app/store/repository';
 
 export interface AppDetail {
   appId: string;

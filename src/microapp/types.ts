@@ -1,3 +1,7 @@
+import type { InstalledApp } from '@/app/store/repository';
+
+export type { InstalledApp, LocalMeta, MicroAppConfig, MicroAppPage } from '@/app/store/repository';
+
 export const BaseDirName = 'microapps';
 export const MetaFileName = 'meta.json';
 export const BundleDirName = 'bundles';
@@ -30,33 +34,6 @@ export interface BundledManifest {
   apiVersion: string;
   version: string;
   apps: AppPackage[];
-}
-
-export interface MicroAppPage {
-  name: string;
-  path: string;
-  title?: string;
-}
-
-/** The app's "app.json"; kept whole, the fields below are the ones read. */
-export interface MicroAppConfig {
-  entrypoint: string;
-  pages?: MicroAppPage[];
-  [key: string]: unknown;
-}
-
-export interface InstalledApp {
-  appId: string;
-  name: string;
-  version: string;
-  config: MicroAppConfig;
-}
-
-export interface LocalMeta {
-  version: string | null;
-  createdAt: string;
-  modifiedAt: string;
-  apps: InstalledApp[];
 }
 
 export interface AppListEntry {

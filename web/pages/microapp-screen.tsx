@@ -5,14 +5,15 @@ import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
-import { createAppStore, type RootState } from '@/app/store';
+import { type RootState } from '@/app/store';
 import { signInWithPassword } from '@/app/store/account';
 import { authErp, chooseOrg } from '@/app/store/orgs';
 import { ThemeProvider } from '@/kit';
 import { useNavigator } from '@/microapp/navigation';
-import { load } from '@/microapp/repository';
+import { load } from '@/app/store/repository';
 import { MicroAppScreen } from '@/screens/microapp';
 import { MicroAppRoot } from '@/screens/microapp/__fixtures__/root';
+import { createAppStore } from '@/app/store/root';
 
 const store = createAppStore();
 const navigation = createNavigationContainerRef<ParamListBase>();

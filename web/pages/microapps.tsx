@@ -4,12 +4,16 @@ import React, { useState } from 'react';
 import { AppRegistry, Pressable, ScrollView, Text, View } from 'react-native';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
-import repository, { checkContainerVersion, load, reload, selectRepository, update } from '@/microapp/repository';
+import repository, { checkContainerVersion, load, reload, selectRepository, update } from '@/app/store/repository';
 import { toAbsolutePath } from '@/microapp/paths';
+import { repositoryDriver } from '@/microapp/repositoryDriver';
 import { fileSystem } from '@/platform/fs';
 import { measureInstaller } from '../../bench/installer/measure';
 
-const store = configureStore({ reducer: { repository } });
+const store = configureStore({
+  reducer: { repository },
+  middleware: getDefaultMiddleware => getDefaultMiddleware({ thunk: { extraArgument: { repository: repositoryDriver } } }),
+});
 type Dispatch = typeof store.dispatch;
 
 // The browser tests read installed files through the same file system as the app; the benchmark runs here too.

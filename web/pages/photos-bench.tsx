@@ -4,7 +4,6 @@
 import React from 'react';
 import { AppRegistry, Text } from 'react-native';
 import { md5 } from 'hash-wasm';
-import { createAppStore } from '@/app/store';
 import { signInWithPassword } from '@/app/store/account';
 import { authErp, chooseOrg } from '@/app/store/orgs';
 import { getOssToken } from '@/app/services/org';
@@ -13,6 +12,7 @@ import { processItems } from '@/media/assets/processing';
 import { useUploader, UPLOAD_DIR, type Uploader } from '@/microapp/uploader';
 import { fileSystem } from '@/platform/fs';
 import { createLimiter } from '@/platform/limiter';
+import { createAppStore } from '@/app/store/root';
 
 const store = createAppStore();
 let uploader: Uploader | undefined;

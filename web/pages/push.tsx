@@ -3,7 +3,8 @@ import React from 'react';
 import { AppRegistry, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import { usePushProvider } from '@/app/push';
-import { createAppStore, type RootState } from '@/app/store';
+import { type RootState } from '@/app/store';
+import { createAppStore } from '@/app/store/root';
 
 // Push intake on its own: the store, the provider hook and the `push` state as the workbench would see it.
 const store = createAppStore();

@@ -3,9 +3,10 @@ import React from 'react';
 import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import demo from '../../sandbox/seed/demo-account.json';
-import { store, useAppDispatch, useAppSelector } from '@/app/store';
+import { useAppDispatch, useAppSelector } from '@/app/store';
 import { checkSignIn, signIn, signOut } from '@/app/store/account';
 import { selectAccount } from '@/app/store/selectors';
+import { store } from '@/app/store/root';
 
 // Test page: signs the demo account in and out through the store, so the browser test can look at what is stored.
 function SignOn() {

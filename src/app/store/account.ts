@@ -9,7 +9,7 @@ import { reset as resetGuide } from './guide';
 import { init as initOrgs, reset as resetOrgs } from './orgs';
 import { reset as resetPush } from './push';
 import { createAppAsyncThunk } from './thunk';
-import type { RootState } from './index';
+import type { RootState } from './reducer';
 import type { ErpContext, LoginAnswer, LoginDevice } from '@/app/services/sso';
 import { ssoTokenStore } from './ssoToken';
 

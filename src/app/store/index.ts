@@ -1,43 +1,23 @@
-import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
+import type { Store, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
-import repository from '@/microapp/repository';
-import account, { accountHeaders } from './account';
-import context from './context';
-import guide from './guide';
-import orgs, { orgsHeaders } from './orgs';
-import push from './push';
-import startup from './startup';
-import workbench from './workbench';
+import type { RepositoryDriver } from './repository';
+import type { RootState } from './reducer';
 
 export { useSSOTokenStore } from './ssoToken';
 export { createAppAsyncThunk } from './thunk';
+export { rootReducer, type RootState } from './reducer';
 
-export const rootReducer = combineReducers({
-  repository,
-  account,
-  orgs,
-  push,
-  startup,
-  guide,
-  workbench,
-  context,
-});
-
-export type RootState = ReturnType<typeof rootReducer>;
-
-/** A store of its own, for tests and previews; the app uses `store`. */
-export function createAppStore(preloadedState?: Partial<RootState>, extraMiddleware: Middleware[] = []) {
-  return configureStore({
-    reducer: rootReducer,
-    preloadedState: preloadedState as RootState | undefined,
-    middleware: getDefaultMiddleware => getDefaultMiddleware().concat(accountHeaders, orgsHeaders, ...extraMiddleware),
-  });
+/** What every thunk is handed besides the store: the container's side of the repository slice. */
+export interface ThunkExtra {
+  repository: RepositoryDriver;
 }
 
-export const store = createAppStore();
+export type AppDispatch = ThunkDispatch<RootState, ThunkExtra, UnknownAction>;
 
-export type AppStore = ReturnType<typeof createAppStore>;
-export type AppDispatch = AppStore['dispatch'];
+/** The store the shell builds (`src/app/store/root.ts`), as the code below it sees it. */
+export interface AppStore extends Store<RootState, UnknownAction> {
+  dispatch: AppDispatch;
+}
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();

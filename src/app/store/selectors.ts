@@ -1,5 +1,5 @@
 import { createSelector } from '@reduxjs/toolkit';
-import type { RootState } from './index';
+import type { RootState } from './reducer';
 import type { SliceError } from './error';
 
 export const selectAccount = (state: RootState) => state.account;

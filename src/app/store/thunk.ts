@@ -1,5 +1,10 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
-import type { AppDispatch, RootState } from './index';
+import type { AppDispatch, ThunkExtra } from './index';
+import type { RootState } from './reducer';
 
 /** `createAsyncThunk` that knows the app's state and dispatch: thunks read `getState()` without a cast. */
-export const createAppAsyncThunk = createAsyncThunk.withTypes<{ state: RootState; dispatch: AppDispatch }>();
+export const createAppAsyncThunk = createAsyncThunk.withTypes<{
+  state: RootState;
+  dispatch: AppDispatch;
+  extra: ThunkExtra;
+}>();

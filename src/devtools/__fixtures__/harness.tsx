@@ -3,10 +3,11 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
-import { createAppStore, type RootState } from '@/app/store';
+import { type RootState } from '@/app/store';
 import type { GlobalSettings } from '@/kit';
 import { MicroAppRoot } from '@/screens/microapp/__fixtures__/root';
 import { DeveloperNavigator, type DeveloperStackParams } from '../navigator';
+import { createAppStore } from '@/app/store/root';
 
 function Stub() {
   const route = useRoute();

@@ -6,7 +6,7 @@ import { logger } from '@/platform/logger';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Cell, GroupView, Swipeable, Switch, useFeedback, useTheme } from '@/kit';
 import { checkUpdate, factoryReset, installBundle, installUpdate, uninstallApp } from '@/microapp/installer';
-import { load, reload, selectRepository } from '@/microapp/repository';
+import { load, reload, selectRepository } from '@/app/store/repository';
 import type { UpdatePlan } from '@/microapp/types';
 import type { DeveloperScreenProps } from '../navigator/routes';
 import { developerStyles } from '../options/developerStyles';

@@ -5,7 +5,7 @@ import { logger } from '@/platform/logger';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { Cell, Divider, GroupView, Swipeable, createThemedStyles, useFeedback } from '@/kit';
 import { modifyApp } from '@/microapp/installer';
-import { reload, selectAppById } from '@/microapp/repository';
+import { reload, selectAppById } from '@/app/store/repository';
 import type { DeveloperScreenProps } from '../navigator/routes';
 import { developerStyles } from '../options/developerStyles';
 import { swipeSlop } from './MappCenterScreen';

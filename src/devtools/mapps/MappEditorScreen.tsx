@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { logger } from '@/platform/logger';
 import { useAppSelector } from '@/app/store';
 import { Cell, GroupView, Switch, useForm } from '@/kit';
-import { selectAppById, selectRepository } from '@/microapp/repository';
+import { selectAppById, selectRepository } from '@/app/store/repository';
 import { AppIdRegex, VersionRegex } from '@/microapp/types';
 import type { DeveloperScreenProps } from '../navigator/routes';
 import { developerStyles } from '../options/developerStyles';

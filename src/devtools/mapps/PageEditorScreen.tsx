@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { logger } from '@/platform/logger';
 import { useAppSelector } from '@/app/store';
 import { useForm } from '@/kit';
-import { selectAppById } from '@/microapp/repository';
+import { selectAppById } from '@/app/store/repository';
 import type { DeveloperScreenProps } from '../navigator/routes';
 import { developerStyles } from '../options/developerStyles';
 import { withPageForm, type PageForm } from './records';

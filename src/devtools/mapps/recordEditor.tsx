@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import { useAppDispatch } from '@/app/store';
 import { FormFieldError, GroupView, Input, useFeedback, type FormState, type FormValues } from '@/kit';
 import { modifyApp } from '@/microapp/installer';
-import { reload } from '@/microapp/repository';
+import { reload } from '@/app/store/repository';
 import type { InstalledApp } from '@/microapp/types';
 import { developerStyles } from '../options/developerStyles';
 

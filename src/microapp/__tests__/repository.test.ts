@@ -13,12 +13,17 @@ import repository, {
   selectRepository,
   unregister,
   update,
-} from '../repository';
+} from '@/app/store/repository';
+import { repositoryDriver } from '../repositoryDriver';
 
 const sandbox = sandboxForTests();
 const control = (name: string, body: object = {}) => call(`${sandbox.url}/__control/${name}`, { method: 'POST', body });
 
-const makeStore = () => configureStore({ reducer: { repository } });
+const makeStore = () =>
+  configureStore({
+    reducer: { repository },
+    middleware: getDefaultMiddleware => getDefaultMiddleware({ thunk: { extraArgument: { repository: repositoryDriver } } }),
+  });
 const ids = (store: ReturnType<typeof makeStore>) =>
   selectAllApps(store.getState()).map(app => `${app.appId}@${app.version}`);
 

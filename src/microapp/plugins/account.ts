@@ -11,7 +11,7 @@ import { createHandlers } from '@/microapp/broker/createHandlers';
 import type { Broker, HandlerContext } from '@/microapp/broker/types';
 import { getAppId } from '@/microapp/navigation/url';
 import type { Navigator } from '@/microapp/navigation/useNavigator';
-import { selectAppById } from '@/microapp/repository';
+import { selectAppById } from '@/app/store/repository';
 
 /** The store of the surrounding provider, as the "store" variable. */
 export function StorePlugin(broker: Broker) {

@@ -10,7 +10,7 @@ import { checkSignIn } from '@/app/store/account';
 import { authErp } from '@/app/store/orgs';
 import { begin, end } from '@/app/store/startup';
 import { useFeedback } from '@/kit';
-import { checkContainerVersion, load, update } from '@/microapp/repository';
+import { checkContainerVersion, load, update } from '@/app/store/repository';
 import { bootSplash } from '@/platform/bootsplash';
 import { deviceInfo, platform } from '@/platform/device';
 import { opener } from '@/platform/linking';

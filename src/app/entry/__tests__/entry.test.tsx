@@ -100,7 +100,7 @@ describe('the entry', () => {
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
     // No cloud service answers here: the push registration gives up with a warning.
     const warn = jest.spyOn(logger, 'warn').mockImplementation(() => {});
-    const { store } = require('@/app/store');
+    const { store } = require('@/app/store/root');
     const startup: boolean[] = [];
     store.subscribe(() => {
       const { loading } = store.getState().startup;

@@ -4,7 +4,7 @@ import { call, sandboxForTests } from '../../../../sandbox/testing';
 import demo from '../../../../sandbox/seed/demo-account.json';
 import { erpHttp, ssoHttp } from '@/app/services/http';
 import { secureStorage } from '@/platform/secureStorage';
-import { createAppStore } from '..';
+import { createAppStore } from '../root';
 import { checkOnline, checkSignIn, sendSmsCode, setPassword, signIn, signOut, skipPasswordSetup } from '../account';
 import { authErp, chooseOrg } from '../orgs';
 import { ssoTokenStore } from '../ssoToken';

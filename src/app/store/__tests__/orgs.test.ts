@@ -2,7 +2,8 @@ import { call, sandboxForTests } from '../../../../sandbox/testing';
 import demo from '../../../../sandbox/seed/demo-account.json';
 import { ErrorCodes, UnauthorizedError } from '@/app/services';
 import { erpHttp, ssoHttp } from '@/app/services/http';
-import { createAppStore, type RootState } from '..';
+import { createAppStore } from '../root';
+import type { RootState } from '..';
 import { signIn } from '../account';
 import { toSliceError } from '../error';
 import reducer, {

@@ -3,7 +3,7 @@ import { call, sandboxForTests } from '../../../../sandbox/testing';
 import demo from '../../../../sandbox/seed/demo-account.json';
 import { bff, org } from '@/app/services';
 import { erpHttp, ssoHttp } from '@/app/services/http';
-import { createAppStore } from '..';
+import { createAppStore } from '../root';
 import { checkSignIn, sendSmsCode, signIn, signOut } from '../account';
 import { authErp, chooseOrg, chooseSchool, getInfo, getSchoolList } from '../orgs';
 import { selectScopes, selectStaff } from '../selectors';

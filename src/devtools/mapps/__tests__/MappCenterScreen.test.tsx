@@ -2,7 +2,7 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { logger } from '@/platform/logger';
-import { load } from '@/microapp/repository';
+import { load } from '@/app/store/repository';
 import { call, sandboxForTests } from '../../../../sandbox/testing';
 import { fileSystem, resetFileSystem, shipBundles, useAppCenter } from '@/microapp/installer/__fixtures__/bundles';
 import { cameraRecord } from '../../../../jest/fakes/camera';

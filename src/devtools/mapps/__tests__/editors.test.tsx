@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { load } from '@/microapp/repository';
+import { load } from '@/app/store/repository';
 import { appZip, resetFileSystem, shipBundles } from '@/microapp/installer/__fixtures__/bundles';
 import { readLocalMeta } from '@/microapp/installer';
 import type { DeveloperStackParams } from '../../navigator';

@@ -11,7 +11,8 @@ import { withDeclaredSize } from '@/platform/archive/__fixtures__/zipBytes';
 import { call, sandboxForTests } from '../../../../sandbox/testing';
 import * as appCenter from '../../appCenter';
 import { getAppDetail } from '../../appCenter';
-import repository, { load } from '../../repository';
+import repository, { load } from '@/app/store/repository';
+import { repositoryDriver } from '../../repositoryDriver';
 import { entrypointUri } from '@/microapp/useEntrypoint';
 import { joinPaths, toAbsolutePath } from '../../paths';
 import type { AppPackage, BundledManifest, InstalledApp, LocalMeta } from '../../types';
@@ -302,7 +303,11 @@ describe('updates from the app centre', () => {
 
 /** A start as the app makes it: the repository loads (initialize, then the meta), and every app it lists opens. */
 async function restartAndOpenEach(): Promise<string[]> {
-  const store = configureStore({ reducer: { repository } });
+  const store = configureStore({
+    reducer: { repository },
+    middleware: getDefaultMiddleware =>
+      getDefaultMiddleware({ thunk: { extraArgument: { repository: repositoryDriver } } }),
+  });
   await store.dispatch(load()).unwrap();
   const { apps } = store.getState().repository;
   for (const app of apps) {

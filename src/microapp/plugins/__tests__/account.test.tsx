@@ -6,7 +6,7 @@ import { erpHttp } from '@/app/services/http';
 import { failEnvelope, okEnvelope } from '@/app/services/envelope';
 import { InternalRequests, Notifications, Requests } from '@/microapp/bridge/ids';
 import { NavigationPlugin } from '@/microapp/navigation/NavigationPlugin';
-import { register } from '@/microapp/repository';
+import { register } from '@/app/store/repository';
 import { harness, settle, type Page } from '@/screens/microapp/__fixtures__/harness';
 import { bootSplashRecord } from '../../../../jest/fakes/bootsplash';
 import { APIPlugin, AppDataPlugin, AppStatePlugin, StorePlugin } from '../account';

@@ -13,10 +13,11 @@ import type { Middleware } from '@reduxjs/toolkit';
 import { DevPanel } from '@/devtools';
 import { FeedbackProvider, GlobalSettingsProvider, Portal } from '@/kit';
 import { admin, org, sso } from '@/app/services';
-import { createAppStore, type RootState } from '@/app/store';
+import { type RootState } from '@/app/store';
 import { RootStack, type RootScreens } from '@/screens/microapp/__fixtures__/root';
 import type { RootRouteName } from '@/screens/routes';
 import { HomeTabs } from '..';
+import { createAppStore } from '@/app/store/root';
 
 export function Stub() {
   const route = useRoute();

@@ -3,12 +3,13 @@ import React from 'react';
 import { View } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { createNavigationContainerRef, StackActions, useRoute, type ParamListBase } from '@react-navigation/native';
-import { createAppStore, type RootState } from '@/app/store';
+import { type RootState } from '@/app/store';
 import { useDefaultBroker, type Broker, type BrokerPlugin } from '@/microapp/broker';
 import { WebView, type WebViewHandle } from '@/platform/webview';
 import { mountedWebViews, type FakeWebView } from '../../../../jest/fakes/webview';
 import type { MicroAppParams } from '@/microapp/params';
 import { MicroAppRoot } from './root';
+import { createAppStore } from '@/app/store/root';
 
 const Blank = () => <View />;
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { appConfig } from '@/app/config';
 import type { Broker, Handler } from '@/microapp/broker';
-import { register } from '@/microapp/repository';
+import { register } from '@/app/store/repository';
 import { fileSystem } from '@/platform/fs';
 import { StatusBar } from '@/platform/statusbar';
 import { mountedWebViews } from '../../../../jest/fakes/webview';

@@ -5,11 +5,11 @@ import { type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { crashRecord } from '../../../../jest/fakes/crash';
 import { ErrorCodes } from '@/app/services';
-import { createAppStore } from '@/app/store';
 import { begin, end } from '@/app/store/startup';
 import type { RootStackParams } from '@/screens/routes';
 import { RootNavigator } from '../RootNavigator';
 import { logger } from '@/platform/logger';
+import { createAppStore } from '@/app/store/root';
 
 /** A screen of the root stack, reduced to its name (hoisted, so the module factories below can use it). */
 function mockScreen(name: string) {

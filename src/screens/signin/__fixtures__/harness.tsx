@@ -13,10 +13,11 @@ import {
 import type { Middleware } from '@reduxjs/toolkit';
 import { FeedbackProvider, GlobalSettingsProvider, Portal } from '@/kit';
 import { org, sso } from '@/app/services';
-import { createAppStore, type RootState } from '@/app/store';
+import { type RootState } from '@/app/store';
 import { RootStack } from '@/screens/microapp/__fixtures__/root';
 import type { RootRouteName } from '@/screens/routes';
 import { CreatePasswordScreen, LoginNavigator, OrgListScreen, SchoolListScreen } from '..';
+import { createAppStore } from '@/app/store/root';
 
 function Stub() {
   const route = useRoute();

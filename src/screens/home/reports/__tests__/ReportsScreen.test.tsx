@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appConfig } from '@/app/config';
 import { ContextRequests, Requests } from '@/microapp/bridge/ids';
-import { register } from '@/microapp/repository';
+import { register } from '@/app/store/repository';
 import { fileSystem } from '@/platform/fs';
 import { homeState, renderHome, stubHomeBackend } from '@/screens/home/__fixtures__/harness';
 import { mountedWebViews } from '../../../../../jest/fakes/webview';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { atImportStudent, backEnd, renderWorkbench } from '../__fixtures__/workbench';
 import { appConfig } from '@/app/config';
 import { SpotlightNotifications, SpotlightRequests } from '@/microapp/bridge/ids';
-import { register } from '@/microapp/repository';
+import { register } from '@/app/store/repository';
 import { mountedWebViews } from '../../../../../jest/fakes/webview';
 import { HIDE_CONGRATULATIONS_KEY } from '../congratulationsStorage';
 

@@ -10,10 +10,11 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { FeedbackProvider, Portal } from '@/kit';
-import { createAppStore, type RootState } from '@/app/store';
+import { type RootState } from '@/app/store';
 import { GuideStatusOfImportStudent, GuideStep } from '@/app/store/guide';
 import type { Staff } from '@/app/store/orgs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createAppStore } from '@/app/store/root';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,8 +1,59 @@
 import { createAsyncThunk, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { toSliceError, type SliceError } from '@/app/store/error';
-import { containerAppId, getLatestVersion, type ContainerVersion } from './appCenter';
-import { checkUpdate, initialize, installUpdate, readLocalMeta } from './installer';
-import type { InstalledApp, LocalMeta } from './types';
+import { toSliceError, type SliceError } from './error';
+
+export interface MicroAppPage {
+  name: string;
+  path: string;
+  title?: string;
+}
+
+/** The app's "app.json"; kept whole, the fields below are the ones read. */
+export interface MicroAppConfig {
+  entrypoint: string;
+  pages?: MicroAppPage[];
+  [key: string]: unknown;
+}
+
+export interface InstalledApp {
+  appId: string;
+  name: string;
+  version: string;
+  config: MicroAppConfig;
+}
+
+export interface LocalMeta {
+  version: string | null;
+  createdAt: string;
+  modifiedAt: string;
+  apps: InstalledApp[];
+}
+
+export interface ContainerVersion {
+  version: string;
+  lowestVersion?: string;
+}
+
+/**
+ * What the slice's operations ask of the micro-app container; the root store hands in the container's installer
+ * and app-centre client, so the slice stays below them.
+ */
+export interface RepositoryDriver {
+  /** Sets up the installed set (copying the shipped apps on a first start) and reads its meta. */
+  load(): Promise<LocalMeta | undefined>;
+  /** Reads the installed set's meta again. */
+  reload(): Promise<LocalMeta | undefined>;
+  /** Installs what the app centre offers; the new meta, or nothing when there was nothing to do. */
+  update(): Promise<LocalMeta | undefined>;
+  /** The container version the app centre offers. */
+  latestContainerVersion(): Promise<ContainerVersion>;
+}
+
+interface RepositoryThunkConfig {
+  extra: { repository: RepositoryDriver };
+  serializedErrorType: SliceError;
+}
+
+const createRepositoryThunk = createAsyncThunk.withTypes<RepositoryThunkConfig>();
 
 export interface RepositoryState {
   loading: boolean;
@@ -18,37 +69,27 @@ const initialState: RepositoryState = { loading: false, apps: [], initialized: f
 
 const options = { serializeError: toSliceError };
 
-export const load = createAsyncThunk(
+export const load = createRepositoryThunk(
   'repository/load',
-  async (): Promise<LocalMeta | undefined> => {
-    await initialize();
-    return readLocalMeta();
-  },
+  (_: void, { extra }): Promise<LocalMeta | undefined> => extra.repository.load(),
   options,
 );
 
-export const reload = createAsyncThunk(
+export const reload = createRepositoryThunk(
   'repository/load',
-  (): Promise<LocalMeta | undefined> => readLocalMeta(),
+  (_: void, { extra }): Promise<LocalMeta | undefined> => extra.repository.reload(),
   options,
 );
 
-export const update = createAsyncThunk(
+export const update = createRepositoryThunk(
   'repository/update',
-  async (): Promise<LocalMeta | undefined> => {
-    const plan = await checkUpdate();
-    if (!plan) {
-      return undefined;
-    }
-    await installUpdate(plan);
-    return readLocalMeta();
-  },
+  (_: void, { extra }): Promise<LocalMeta | undefined> => extra.repository.update(),
   options,
 );
 
-export const checkContainerVersion = createAsyncThunk(
+export const checkContainerVersion = createRepositoryThunk(
   'repository/checkContainerVersion',
-  (): Promise<ContainerVersion> => getLatestVersion({ appId: containerAppId() }),
+  (_: void, { extra }): Promise<ContainerVersion> => extra.repository.latestContainerVersion(),
   options,
 );
 

@@ -1,0 +1,23 @@
+import { combineReducers } from '@reduxjs/toolkit';
+import account from './account';
+import context from './context';
+import guide from './guide';
+import orgs from './orgs';
+import push from './push';
+import repository from './repository';
+import startup from './startup';
+import workbench from './workbench';
+
+// The slices import only the type below, so no slice reaches this file at run time.
+export const rootReducer = combineReducers({
+  repository,
+  account,
+  orgs,
+  push,
+  startup,
+  guide,
+  workbench,
+  context,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
