@@ -6,6 +6,9 @@ import type { CodeDecoder, ScannedCode } from './types';
 export * from './types';
 export { codeBoxInView } from './fit';
 
+// The library rebuilds its output, and the camera its session, whenever this list is a new one.
+const QR_ONLY: ['qr-code'] = ['qr-code'];
+
 function toScannedCode(barcode: Barcode): ScannedCode | undefined {
   const text = barcode.rawValue ?? barcode.displayValue;
   if (typeof text !== 'string') {
@@ -24,7 +27,7 @@ function toScannedCode(barcode: Barcode): ScannedCode | undefined {
  */
 export function useCodeReaderOutput(onRead: ((code: ScannedCode) => void) | undefined): CameraOutput {
   return useBarcodeScannerOutput({
-    barcodeFormats: ['qr-code'],
+    barcodeFormats: QR_ONLY,
     onBarcodeScanned(barcodes) {
       const code = barcodes.map(toScannedCode).find(found => found !== undefined);
       if (code && onRead) {

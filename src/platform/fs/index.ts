@@ -14,6 +14,9 @@ const toBase64 = (bytes: Uint8Array) => {
 
 const fromBase64 = (text: string) => Uint8Array.from(atob(text), c => c.charCodeAt(0));
 
+// Progress is reported at most this often, not at every chunk the download writes.
+const PROGRESS_INTERVAL_MS = 250;
+
 const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
 
 // Android reads the package's files as assets; iOS from the main bundle.
@@ -61,6 +64,7 @@ export const fileSystem: FileSystem = {
       headers: options.headers,
       readTimeout: options.readTimeout,
       connectionTimeout: options.connectionTimeout,
+      progressInterval: PROGRESS_INTERVAL_MS,
       progress: options.onProgress
         ? ({ bytesWritten, contentLength }) => options.onProgress?.({ bytesWritten, contentLength })
         : undefined,

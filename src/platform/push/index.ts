@@ -3,12 +3,31 @@ import { PUSH_RECEIVED, type PushEvent, type PushModule } from './types';
 
 export * from './types';
 
-const native = NativeModules.QXPush;
-const emitter = new NativeEventEmitter(native);
+/** A build without the push channel's native module: no device id, no events, nothing at start. */
+export class PushUnavailableError extends Error {
+  name = 'PushUnavailableError';
+}
 
-export const QXPush: PushModule = {
-  getDeviceId: async () => native.getDeviceId(),
-  getInitialPush: async () => native.getInitialPush(),
-  addListener: (event: typeof PUSH_RECEIVED, listener: (event: PushEvent) => void) =>
-    emitter.addListener(event, listener as (event: unknown) => void),
-};
+// React Native throws on iOS when an event emitter is built over a missing module, so it is built only over one
+// that exists; without it the capability answers as a phone without push.
+function nativePush(): PushModule {
+  const native = NativeModules.QXPush;
+  if (!native) {
+    return {
+      getDeviceId: async () => {
+        throw new PushUnavailableError('this build has no push module');
+      },
+      getInitialPush: async () => null,
+      addListener: () => ({ remove() {} }),
+    };
+  }
+  const emitter = new NativeEventEmitter(native);
+  return {
+    getDeviceId: async () => native.getDeviceId(),
+    getInitialPush: async () => native.getInitialPush(),
+    addListener: (event: typeof PUSH_RECEIVED, listener: (event: PushEvent) => void) =>
+      emitter.addListener(event, listener as (event: unknown) => void),
+  };
+}
+
+export const QXPush: PushModule = nativePush();
