@@ -1,4 +1,5 @@
-import { NativeEventEmitter, NativeModules } from 'react-native';
+import { NativeEventEmitter, NativeModules, Platform } from 'react-native';
+import { requestNotifications } from 'react-native-permissions';
 import { PUSH_RECEIVED, type PushEvent, type PushModule } from './types';
 
 export * from './types';
@@ -22,8 +23,19 @@ function nativePush(): PushModule {
     };
   }
   const emitter = new NativeEventEmitter(native);
+  // Android 13 shows no notification until the user allows it; registering for pushes is when to ask.
+  let asked: Promise<unknown> | undefined;
+  const askToNotify = () => {
+    if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
+      asked ??= requestNotifications([]).catch(() => undefined);
+    }
+    return asked;
+  };
   return {
-    getDeviceId: async () => native.getDeviceId(),
+    getDeviceId: async () => {
+      await askToNotify();
+      return native.getDeviceId();
+    },
     getInitialPush: async () => native.getInitialPush(),
     addListener: (event: typeof PUSH_RECEIVED, listener: (event: PushEvent) => void) =>
       emitter.addListener(event, listener as (event: unknown) => void),
