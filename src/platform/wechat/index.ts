@@ -17,7 +17,7 @@ type Sdk = typeof import('react-native-wechat-lib');
 let sdk: Sdk | null | undefined;
 function loadSdk(): Sdk | null {
   if (sdk === undefined) {
-    sdk = NativeModules.WeChat || NativeModules.WechatLib || NativeModules.RCTWeChat ? (require('react-native-wechat-lib') as Sdk) : null;
+    sdk = NativeModules.WechatLib || NativeModules.RCTWeChat ? (require('react-native-wechat-lib') as Sdk) : null;
   }
   return sdk;
 }
