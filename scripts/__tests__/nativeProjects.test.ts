@@ -220,12 +220,12 @@ describe('native libraries', () => {
         }
       }
     }
-    const read = filesUnder(join(root, 'src'), /^(?!.*\.web\.tsx?$).*\.tsx?$/)
+    const reads = filesUnder(join(root, 'src'), /^(?!.*\.web\.tsx?$).*\.tsx?$/)
       .filter(file => !file.includes('__tests__'))
       .flatMap(file => [...readFileSync(file, 'utf8').matchAll(/NativeModules\.(\w+)/g)].map(([, name]) => name));
     // The push channel's SDK cannot be had here: without its module the capability answers as a phone without push.
     const standIns = ['QXPush'];
-    expect([...new Set(read)].filter(name => !registered.has(name) && !standIns.includes(name))).toEqual([]);
+    expect([...new Set(reads)].filter(name => !registered.has(name) && !standIns.includes(name))).toEqual([]);
     expect(standIns.filter(name => registered.has(name))).toEqual([]);
   });
 });

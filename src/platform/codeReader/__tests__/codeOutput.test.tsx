@@ -1,4 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
+import type { ScannedCode } from '@/platform/codeReader/types';
 import { hybridObject } from '../../../../jest/nitroHybrids';
 
 jest.unmock('@/platform/codeReader');
@@ -10,9 +11,10 @@ describe('the camera output that reads codes', () => {
   it('is made once and kept across renders, so the camera session is not rebuilt', () => {
     const factory = hybridObject('BarcodeScannerFactory');
     factory.createBarcodeScannerOutput.mockImplementation(() => ({ made: factory.createBarcodeScannerOutput.mock.calls.length }));
-    const { result, rerender } = renderHook(({ onRead }) => useCodeReaderOutput(onRead), {
-      initialProps: { onRead: jest.fn() },
-    });
+    const { result, rerender } = renderHook(
+      ({ onRead }: { onRead: (code: ScannedCode) => void }) => useCodeReaderOutput(onRead),
+      { initialProps: { onRead: jest.fn() } },
+    );
     const first = result.current;
     rerender({ onRead: jest.fn() });
     rerender({ onRead: jest.fn() });

@@ -13,7 +13,7 @@ function loadRecorder(os: 'ios' | 'android'): Recorder {
   let recorder: Recorder | undefined;
   jest.isolateModules(() => {
     Object.defineProperty(require('react-native').Platform, 'OS', { value: os, configurable: true });
-    recorder = jest.requireActual('@/platform/recorder');
+    recorder = jest.requireActual<Recorder>('@/platform/recorder');
   });
   return recorder!;
 }
