@@ -97,8 +97,10 @@ export function WebView({ ref, source, onMessage, userAgent, ...settings }: WebV
 
   const handleMessage = useCallback(
     (event: NativeMessageEvent) => {
-      if (base && messageFromBase(event.nativeEvent.url, mainFrame.current, base)) {
-        onMessage?.({ nativeEvent: { data: event.nativeEvent.data, url: event.nativeEvent.url } });
+      const { data, url } = event.nativeEvent;
+      if (base && messageFromBase(url, mainFrame.current, base)) {
+        // Handed on with the page's address on both platforms.
+        onMessage?.({ nativeEvent: { data, url: Platform.OS === 'android' ? mainFrame.current ?? url : url } });
       }
     },
     [base, onMessage],

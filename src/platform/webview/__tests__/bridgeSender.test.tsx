@@ -37,7 +37,7 @@ describe('messages of the phone web view', () => {
     const { onMessage, navigate, post } = mount();
     navigate(page);
     post('file://');
-    expect(onMessage).toHaveBeenCalledWith({ nativeEvent: { data: '{"id":1}', url: 'file://' } });
+    expect(onMessage).toHaveBeenCalledWith({ nativeEvent: { data: '{"id":1}', url: page } });
     // Old web views report the page's address itself.
     post(page);
     expect(onMessage).toHaveBeenCalledTimes(2);
