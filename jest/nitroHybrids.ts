@@ -9,7 +9,8 @@ export function hybridObject(name: string): Record<string, jest.Mock> {
   if (!object) {
     const methods: Record<string, jest.Mock> = {};
     object = new Proxy(methods, {
-      get: (target, key: string) => (target[key] ??= jest.fn()),
+      // Not a promise: awaiting one must not call a mock "then".
+      get: (target, key) => (typeof key !== 'string' || key === 'then' ? undefined : (target[key] ??= jest.fn())),
     });
     hybridObjects.set(name, object);
   }
