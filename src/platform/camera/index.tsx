@@ -55,7 +55,9 @@ export function Camera({
   const device = useCameraDevice(facing);
   const [active, setActive] = useState(true);
   const photoOutput = usePhotoOutput({ targetResolution: CommonResolutions.FHD_4_3, containerFormat: 'jpeg' });
-  const codeOutput = useCodeReaderOutput(onCodeRead);
+  // The code reader places codes in this view, which shows the frames scaled to cover it.
+  const viewSize = useRef<{ width: number; height: number } | undefined>(undefined);
+  const codeOutput = useCodeReaderOutput(onCodeRead, viewSize);
   const status = statusOf(permission);
 
   useEffect(() => {
@@ -97,7 +99,12 @@ export function Camera({
 
   const outputs = onCodeRead ? [photoOutput, codeOutput] : [photoOutput];
   return (
-    <View style={style} testID={testID}>
+    <View
+      style={style}
+      testID={testID}
+      onLayout={({ nativeEvent }) => {
+        viewSize.current = { width: nativeEvent.layout.width, height: nativeEvent.layout.height };
+      }}>
       {status === 'ready' && device ? (
         <VisionCamera
           style={StyleSheet.absoluteFill}
