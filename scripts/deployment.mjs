@@ -17,6 +17,7 @@ export function sandboxDefaults(env = process.env) {
     erpURL: `http://erp.${sandboxName}.localhost:${port}`,
     sentryDsn: `http://0123456789abcdef0123456789abcdef@gw.${sandboxName}.localhost:${port}/1`,
     appIds: { android: 'tovrin.staging.android', ios: 'tovrin.staging.ios' },
+    bundleIds: { android: 'com.vantrel.sandbox', ios: 'com.vantrel.sandbox' },
     aliases: { '@system': 'Sys0Core', '@teaching': 'Teach001' },
     releaseUrl: `https://www.${sandboxName}.example/download`,
     wechat: { appId: 'wx0000000000000000', universalLink: `https://www.${sandboxName}.example/tovrin/` },
@@ -25,6 +26,8 @@ export function sandboxDefaults(env = process.env) {
 }
 
 const isText = v => typeof v === 'string' && v.length > 0;
+const isBundleId = v =>
+  /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/.test(v ?? '') || 'a reverse-domain id such as "com.example.app"';
 const isHttp = v => isText(v) && /^https?:\/\/[^/\s]+/.test(v);
 
 const checks = {
@@ -34,6 +37,8 @@ const checks = {
     /^https?:\/\/[0-9a-f]{32}@[^/\s]+\/\d+$/.test(v ?? '') || 'a DSN: scheme://<32 hex digits>@host/<project number>',
   'appIds.android': isText,
   'appIds.ios': isText,
+  'bundleIds.android': isBundleId,
+  'bundleIds.ios': isBundleId,
   'aliases.@system': v => /^[A-Za-z0-9]{8}$/.test(v ?? '') || 'an id of 8 letters and digits',
   'aliases.@teaching': v => /^[A-Za-z0-9]{8}$/.test(v ?? '') || 'an id of 8 letters and digits',
   releaseUrl: v => (isText(v) && v.startsWith('https://')) || 'an https address',

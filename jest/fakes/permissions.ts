@@ -1,6 +1,15 @@
-import type { PermissionStatus, Permissions, PlatformPermission } from '@/platform/permissions/types';
+import type {
+  PermissionRequest,
+  PermissionStatus,
+  Permissions,
+  PlatformPermission,
+} from '@/platform/permissions/types';
 
 export * from '@/platform/permissions/types';
+
+/** The record's key of a request: its name, or the names of a list joined by "+". */
+export const permissionKey = (request: PermissionRequest): PlatformPermission =>
+  typeof request === 'string' ? request : request.join('+');
 
 /**
  * The device's permissions: `statuses` gives the status of each platform permission (unavailable when missing);
@@ -27,14 +36,16 @@ export const permissionsRecord = {
 };
 
 export const permissions: Permissions = {
-  async check(name) {
+  async check(request) {
+    const name = permissionKey(request);
     permissionsRecord.checks.push(name);
     if (permissionsRecord.failure) {
       throw permissionsRecord.failure;
     }
     return permissionsRecord.statuses[name] ?? 'unavailable';
   },
-  async request(name) {
+  async request(request) {
+    const name = permissionKey(request);
     permissionsRecord.requests.push(name);
     const next = permissionsRecord.answers[name]?.shift();
     if (next) {

@@ -31,6 +31,8 @@ describe('build-time deployment values', () => {
     ['aliases.@system', { aliases: { '@system': 'bad id!' } }],
     ['wechat.universalLink', { wechat: { universalLink: 'https://example.com/other/' } }],
     ['testable', { testable: 'yes' }],
+    ['bundleIds.android', { bundleIds: { android: 'com.example.-app' } }],
+    ['bundleIds.ios', { bundleIds: { ios: 'app' } }],
   ])('stops with a message naming %s when it is malformed', (key, content) => {
     const { status, err } = resolveWith(JSON.stringify(content));
     expect(status).toBe(1);

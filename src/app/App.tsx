@@ -1,4 +1,6 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { usePushProvider } from '@/app/push';
@@ -12,24 +14,31 @@ import { store } from '@/app/store/root';
 
 exposeStoreForTests(store);
 
-/** The root component: push intake and the app-wide providers, outermost first. */
+/**
+ * The root component: push intake and the app-wide providers, outermost first. Gestures are handled from the root,
+ * so that what the portal host and the developer panel show outside the navigator takes them too.
+ */
 export default function App() {
   usePushProvider(store);
   return (
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <ThemeScaleProvider>
-          <DevPanelHost>
-            <FeedbackProvider>
-              <Portal.Host>
-                <SettingsProvider>
-                  <RootNavigator />
-                </SettingsProvider>
-              </Portal.Host>
-            </FeedbackProvider>
-          </DevPanelHost>
-        </ThemeScaleProvider>
-      </SafeAreaProvider>
-    </Provider>
+    <GestureHandlerRootView style={styles.root}>
+      <Provider store={store}>
+        <SafeAreaProvider>
+          <ThemeScaleProvider>
+            <DevPanelHost>
+              <FeedbackProvider>
+                <Portal.Host>
+                  <SettingsProvider>
+                    <RootNavigator />
+                  </SettingsProvider>
+                </Portal.Host>
+              </FeedbackProvider>
+            </DevPanelHost>
+          </ThemeScaleProvider>
+        </SafeAreaProvider>
+      </Provider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -53,9 +53,12 @@ export const PermissionTexts: Readonly<Record<PermissionKind, PermissionTexts>> 
   },
 });
 
-type PermissionMap = Partial<Record<PermissionKind, PlatformPermission>>;
+type PermissionMap = Partial<Record<PermissionKind, PlatformPermission | readonly PlatformPermission[]>>;
 
-/** The platform permission of each kind, for the given platform and version (iOS: the major version counts). */
+/**
+ * The platform permission of each kind, for the given platform and version (iOS: the major version counts;
+ * Android: the API level). A list is asked for as one: the kind is granted when all of them are.
+ */
 export function platformPermissions(os: string, version: string | number): PermissionMap {
   if (os === 'ios') {
     const major = parseInt(String(version), 10);
@@ -67,13 +70,22 @@ export function platformPermissions(os: string, version: string | number): Permi
       Location: 'LOCATION_WHEN_IN_USE',
     };
   }
+  // Android 13 refuses the old storage permissions without asking; from Android 10 on the album and shared storage
+  // take new files without any. Android 14 lets the user grant a selection, which counts as a limited grant.
+  const api = Number(version);
+  const mediaRead =
+    api >= 34
+      ? ['READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO', 'READ_MEDIA_VISUAL_USER_SELECTED']
+      : api >= 33
+      ? ['READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO']
+      : 'READ_EXTERNAL_STORAGE';
+  const write = api >= 29 ? undefined : 'WRITE_EXTERNAL_STORAGE';
   return {
     Camera: 'CAMERA',
     Microphone: 'RECORD_AUDIO',
-    PhotoAlbumRead: 'READ_EXTERNAL_STORAGE',
-    PhotoAlbumWrite: 'WRITE_EXTERNAL_STORAGE',
+    PhotoAlbumRead: mediaRead,
+    ...(write ? { PhotoAlbumWrite: write, Storage: write } : {}),
     Location: 'ACCESS_COARSE_LOCATION',
-    Storage: 'WRITE_EXTERNAL_STORAGE',
   };
 }
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useFeedback, type FeedbackApi } from '@/kit/FeedbackProvider';
-import { permissions, type PermissionStatus, type PlatformPermission } from '@/platform/permissions';
+import { permissions, type PermissionRequest, type PermissionStatus } from '@/platform/permissions';
 import { openPermissionSettings } from './openSettings';
 import { PermissionTexts, PlatformPermissions, type PermissionKind } from './PermissionKind';
 
@@ -15,7 +15,7 @@ const own = <T extends object>(table: T, key: string): key is Extract<keyof T, s
 export async function askPermission(
   kind: string,
   feedback: FeedbackApi,
-  table: Partial<Record<PermissionKind, PlatformPermission>> = PlatformPermissions,
+  table: Partial<Record<PermissionKind, PermissionRequest>> = PlatformPermissions,
 ): Promise<boolean> {
   const texts = own(PermissionTexts, kind) ? PermissionTexts[kind] : undefined;
   const permission = own(table, kind) ? table[kind] : undefined;

@@ -1,5 +1,6 @@
 import * as RNFS from '@dr.pogodin/react-native-fs';
 import { CameraRoll } from '@react-native-camera-roll/camera-roll';
+import { Platform } from 'react-native';
 import type { Album } from './types';
 
 export * from './types';
@@ -8,6 +9,8 @@ type SaveOptions = NonNullable<Parameters<typeof CameraRoll.saveAsset>[1]>;
 
 // Items of the iOS photo library have locations of these schemes, which no file API reads.
 const photoLibraryLocation = /^(ph|assets-library):/i;
+// Android's are content addresses: the image editor reads them, the file calls of the uploader do not.
+const contentLocation = /^content:/i;
 
 export const album: Album = {
   async save(uri, options = {}) {
@@ -38,9 +41,19 @@ export const album: Album = {
       hasNextPage: page.page_info.has_next_page,
     };
   },
-  needsCopy: uri => photoLibraryLocation.test(uri),
-  async copyToFile(uri, stem, { width, height }) {
-    const path = `${stem}.jpg`;
-    return RNFS.copyAssetsFileIOS(uri, path, width, height);
+  needsCopy: (uri, use) => photoLibraryLocation.test(uri) || (use === 'upload' && contentLocation.test(uri)),
+  async copyToFile(uri, stem, { width, height, type }) {
+    const video = /^video/i.test(type ?? '');
+    if (contentLocation.test(uri)) {
+      // The content resolver hands over the item's own bytes.
+      const path = `${stem}${video ? '.mp4' : '.jpg'}`;
+      await RNFS.copyFile(uri, path);
+      return path;
+    }
+    if (Platform.OS === 'ios' && video) {
+      // The still copy would turn a video into a JPEG of its first frame.
+      return RNFS.copyAssetsVideoIOS(uri, `${stem}.mp4`);
+    }
+    return RNFS.copyAssetsFileIOS(uri, `${stem}.jpg`, width, height);
   },
 };

@@ -57,8 +57,8 @@ export interface Album {
    */
   needsCopy(uri: string, use: 'edit' | 'upload'): boolean;
   /**
-   * Copies a library item to a file at the given pixel size; `stem` is the file's path without extension.
-   * Gives the new file's path.
+   * Copies a library item to a file at the given pixel size; `stem` is the file's path without extension. A video
+   * (`type` "video…") is copied as a video. Gives the new file's path.
    */
-  copyToFile(uri: string, stem: string, size: { width: number; height: number }): Promise<string>;
+  copyToFile(uri: string, stem: string, item: { width: number; height: number; type?: string }): Promise<string>;
 }

@@ -7,6 +7,7 @@ import {
   useCameraPermission,
   usePhotoOutput,
   type PermissionStatus,
+  type Photo,
 } from 'react-native-vision-camera';
 import { useCodeReaderOutput } from '@/platform/codeReader';
 import type { CameraHandle, CameraProps, CameraStatus } from './types';
@@ -15,6 +16,25 @@ export * from './types';
 
 const statusOf = (permission: PermissionStatus): CameraStatus =>
   permission === 'authorized' ? 'ready' : permission === 'not-determined' ? 'pending' : 'notAuthorized';
+
+const fileAddress = (path: string) => (/^file:\/\//i.test(path) ? path : `file://${path}`);
+
+/** The size as the picture is shown: a photo taken sideways is stored unrotated, with the turn in its EXIF flags. */
+export function uprightSize(photo: Pick<Photo, 'width' | 'height' | 'orientation'>) {
+  const sideways = photo.orientation === 'left' || photo.orientation === 'right';
+  return sideways ? { width: photo.height, height: photo.width } : { width: photo.width, height: photo.height };
+}
+
+/** Saves the capture as it came, or re-encoded at the asked JPEG quality (0 to 1), upright. */
+export async function savePicture(photo: Photo, quality: number | undefined) {
+  if (quality === undefined) {
+    return { uri: fileAddress(await photo.saveToTemporaryFileAsync()), ...uprightSize(photo) };
+  }
+  const image = await photo.toImageAsync();
+  const level = Math.round(Math.min(1, Math.max(0, quality)) * 100);
+  const path = await image.saveToTemporaryFileAsync('jpg', level);
+  return { uri: fileAddress(path), width: image.width, height: image.height };
+}
 
 /** The phone's camera view; asks the system for access the first time, as the platform's camera views do. */
 export function Camera({
@@ -35,7 +55,9 @@ export function Camera({
   const device = useCameraDevice(facing);
   const [active, setActive] = useState(true);
   const photoOutput = usePhotoOutput({ targetResolution: CommonResolutions.FHD_4_3, containerFormat: 'jpeg' });
-  const codeOutput = useCodeReaderOutput(onCodeRead);
+  // The code reader places codes in this view, which shows the frames scaled to cover it.
+  const viewSize = useRef<{ width: number; height: number } | undefined>(undefined);
+  const codeOutput = useCodeReaderOutput(onCodeRead, viewSize);
   const status = statusOf(permission);
 
   useEffect(() => {
@@ -61,11 +83,10 @@ export function Camera({
   useImperativeHandle(
     ref,
     () => ({
-      async takePicture() {
+      async takePicture(options) {
         const photo = await photoOutput.capturePhoto({}, {});
         try {
-          const path = await photo.saveToTemporaryFileAsync();
-          return { uri: /^file:\/\//i.test(path) ? path : `file://${path}`, width: photo.width, height: photo.height };
+          return await savePicture(photo, options?.quality);
         } finally {
           photo.dispose();
         }
@@ -78,7 +99,12 @@ export function Camera({
 
   const outputs = onCodeRead ? [photoOutput, codeOutput] : [photoOutput];
   return (
-    <View style={style} testID={testID}>
+    <View
+      style={style}
+      testID={testID}
+      onLayout={({ nativeEvent }) => {
+        viewSize.current = { width: nativeEvent.layout.width, height: nativeEvent.layout.height };
+      }}>
       {status === 'ready' && device ? (
         <VisionCamera
           style={StyleSheet.absoluteFill}

@@ -5,6 +5,9 @@ import type { FileSystem } from './types';
 
 export * from './types';
 
+// Progress is reported at most this often, not at every chunk the download writes.
+const PROGRESS_INTERVAL_MS = 250;
+
 const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
 
 // Android reads the package's files as assets; iOS from the main bundle.
@@ -52,6 +55,7 @@ export const fileSystem: FileSystem = {
       headers: options.headers,
       readTimeout: options.readTimeout,
       connectionTimeout: options.connectionTimeout,
+      progressInterval: PROGRESS_INTERVAL_MS,
       progress: options.onProgress
         ? ({ bytesWritten, contentLength }) => options.onProgress?.({ bytesWritten, contentLength })
         : undefined,

@@ -1,5 +1,12 @@
 /// <reference lib="dom" />
-import { SettingsUnavailableError, type PermissionStatus, type Permissions, type PlatformPermission } from './types';
+import {
+  combinedStatus,
+  permissionList,
+  SettingsUnavailableError,
+  type PermissionStatus,
+  type Permissions,
+  type PlatformPermission,
+} from './types';
 
 export * from './types';
 
@@ -17,6 +24,9 @@ const features: Record<string, Feature> = {
   ACCESS_FINE_LOCATION: 'geolocation',
   LOCATION_WHEN_IN_USE: 'geolocation',
   READ_EXTERNAL_STORAGE: 'files',
+  READ_MEDIA_IMAGES: 'files',
+  READ_MEDIA_VIDEO: 'files',
+  READ_MEDIA_VISUAL_USER_SELECTED: 'files',
   WRITE_EXTERNAL_STORAGE: 'files',
   PHOTO_LIBRARY: 'files',
   PHOTO_LIBRARY_ADD_ONLY: 'files',
@@ -55,24 +65,33 @@ async function check(name: PlatformPermission): Promise<PermissionStatus> {
   return feature === 'files' ? 'granted' : state(feature);
 }
 
+async function requestOne(name: PlatformPermission): Promise<PermissionStatus> {
+  const status = await check(name);
+  const feature = features[name];
+  if (status !== 'denied' || !feature || feature === 'files') {
+    return status;
+  }
+  try {
+    await prompt(feature);
+    return 'granted';
+  } catch (error) {
+    if (error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'NotReadableError')) {
+      return 'unavailable';
+    }
+    // A refused prompt: the browser either asks again next time or has blocked the site.
+    return state(feature);
+  }
+}
+
 export const permissions: Permissions = {
-  check,
-  async request(name) {
-    const status = await check(name);
-    const feature = features[name];
-    if (status !== 'denied' || !feature || feature === 'files') {
-      return status;
+  check: async names => combinedStatus(await Promise.all(permissionList(names).map(check))),
+  async request(names) {
+    const statuses: PermissionStatus[] = [];
+    // One prompt at a time, as the browser shows them.
+    for (const name of permissionList(names)) {
+      statuses.push(await requestOne(name));
     }
-    try {
-      await prompt(feature);
-      return 'granted';
-    } catch (error) {
-      if (error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'NotReadableError')) {
-        return 'unavailable';
-      }
-      // A refused prompt: the browser either asks again next time or has blocked the site.
-      return state(feature);
-    }
+    return combinedStatus(statuses);
   },
   async openSettings() {
     throw new SettingsUnavailableError(BROWSER_SETTINGS_HINT);

@@ -1,5 +1,11 @@
 import React, { type Ref, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
-import { WebView as NativeWebView, type WebViewMessageEvent as NativeMessageEvent } from 'react-native-webview';
+import { Platform } from 'react-native';
+import { WebView as NativeWebView } from 'react-native-webview';
+import type {
+  WebViewMessageEvent as NativeMessageEvent,
+  WebViewNavigation as NativeNavigation,
+  WebViewNavigationEvent as NativeNavigationEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 import { DocumentDirectoryPath } from '@dr.pogodin/react-native-fs';
 import { bridgeBaseOf, isUnderBase, type MicroAppFiles, type WebViewProps } from './types';
 
@@ -16,10 +22,56 @@ const NativeView = NativeWebView as unknown as React.ComponentType<
   Record<string, unknown> & { ref?: Ref<NativeWebView> }
 >;
 
+/** "file://" for a file address, else scheme and host: what Android's message listener reports as the sender. */
+function originOf(address: string): string | null {
+  if (/^file:/i.test(address)) {
+    return 'file://';
+  }
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether a message comes from the app's own page. iOS reports the frame's address; Android reports the sender's
+ * origin (or, on old web views, the page's address), so there the main frame's address counts, as the load and
+ * navigation events last reported it.
+ */
+export function messageFromBase(sender: string | undefined, mainFrame: string | null, base: string): boolean {
+  if (Platform.OS !== 'android') {
+    return isUnderBase(sender, base);
+  }
+  if (!sender || !mainFrame || !isUnderBase(mainFrame, base)) {
+    return false;
+  }
+  return sender === mainFrame || sender === originOf(mainFrame);
+}
+
+type NavigationHandler = ((event: NativeNavigationEvent) => void) | undefined;
+
 /** The phone's web view: react-native-webview, with the bridge held to the page it was given. */
 export function WebView({ ref, source, onMessage, userAgent, ...settings }: WebViewProps) {
   const native = useRef<NativeWebView>(null);
   const base = useMemo(() => bridgeBaseOf(source?.uri, DocumentDirectoryPath), [source?.uri]);
+  const mainFrame = useRef<string | null>(null);
+  const shownSource = useRef<string | null | undefined>(undefined);
+  if (shownSource.current !== source?.uri) {
+    shownSource.current = source?.uri;
+    mainFrame.current = source?.uri ?? null;
+  }
+  const track = (url: unknown) => {
+    if (typeof url === 'string' && url) {
+      mainFrame.current = url;
+    }
+  };
+  const { onLoadStart, onLoadEnd, onNavigationStateChange } = settings as {
+    onLoadStart?: NavigationHandler;
+    onLoadEnd?: NavigationHandler;
+    onNavigationStateChange?: (event: NativeNavigation) => void;
+  };
 
   useImperativeHandle(
     ref,
@@ -45,8 +97,10 @@ export function WebView({ ref, source, onMessage, userAgent, ...settings }: WebV
 
   const handleMessage = useCallback(
     (event: NativeMessageEvent) => {
-      if (base && isUnderBase(event.nativeEvent.url, base)) {
-        onMessage?.({ nativeEvent: { data: event.nativeEvent.data, url: event.nativeEvent.url } });
+      const { data, url } = event.nativeEvent;
+      if (base && messageFromBase(url, mainFrame.current, base)) {
+        // Handed on with the page's address on both platforms.
+        onMessage?.({ nativeEvent: { data, url: Platform.OS === 'android' ? mainFrame.current ?? url : url } });
       }
     },
     [base, onMessage],
@@ -63,6 +117,18 @@ export function WebView({ ref, source, onMessage, userAgent, ...settings }: WebV
       source={{ uri: source.uri, headers: source.headers }}
       userAgent={userAgent ?? undefined}
       onMessage={handleMessage}
+      onLoadStart={(event: NativeNavigationEvent) => {
+        track(event.nativeEvent.url);
+        onLoadStart?.(event);
+      }}
+      onLoadEnd={(event: NativeNavigationEvent) => {
+        track(event.nativeEvent.url);
+        onLoadEnd?.(event);
+      }}
+      onNavigationStateChange={(event: NativeNavigation) => {
+        track(event.url);
+        onNavigationStateChange?.(event);
+      }}
     />
   );
 }

@@ -12,11 +12,12 @@ export * from './types';
 
 type Sdk = typeof import('react-native-wechat-lib');
 
-// The library reads its native module when it loads; a build without it answers "not installed" instead.
+// The library reads its native module when it loads (iOS names it "WechatLib", Android "RCTWeChat"); a build
+// without it answers "not installed" instead.
 let sdk: Sdk | null | undefined;
 function loadSdk(): Sdk | null {
   if (sdk === undefined) {
-    sdk = NativeModules.WeChat || NativeModules.WechatLib ? (require('react-native-wechat-lib') as Sdk) : null;
+    sdk = NativeModules.WechatLib || NativeModules.RCTWeChat ? (require('react-native-wechat-lib') as Sdk) : null;
   }
   return sdk;
 }

@@ -13,7 +13,7 @@ import { fakeAsset, resetAlbum } from '../../../../jest/fakes/album';
 import { cameraRecord } from '../../../../jest/fakes/camera';
 import { resetFileSystem } from '../../../../jest/fakes/fs';
 import { imageEditorRecord, resetImageEditor } from '../../../../jest/fakes/imageEditor';
-import { permissionsRecord } from '../../../../jest/fakes/permissions';
+import { permissionKey, permissionsRecord } from '../../../../jest/fakes/permissions';
 import AssetsPicker, { type AssetsPickerProps } from '../AssetsPicker';
 
 const mockUploads = {
@@ -40,7 +40,7 @@ const library = ['a', 'b', 'c', 'd'].map(name => fakeAsset(name));
 
 function permit(status: PermissionStatus) {
   for (const kind of ['Camera', 'PhotoAlbumRead'] as const) {
-    permissionsRecord.statuses[PlatformPermissions[kind]!] = status;
+    permissionsRecord.statuses[permissionKey(PlatformPermissions[kind]!)] = status;
   }
 }
 

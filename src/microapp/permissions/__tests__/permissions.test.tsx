@@ -18,18 +18,19 @@ describe('platform permissions', () => {
     Microphone: 'MICROPHONE',
     Location: 'LOCATION_WHEN_IN_USE',
   };
+  const android = { Camera: 'CAMERA', Microphone: 'RECORD_AUDIO', Location: 'ACCESS_COARSE_LOCATION' };
+  const oldStorage = { PhotoAlbumWrite: 'WRITE_EXTERNAL_STORAGE', Storage: 'WRITE_EXTERNAL_STORAGE' };
   it.each([
+    ['android', 24, { ...android, PhotoAlbumRead: 'READ_EXTERNAL_STORAGE', ...oldStorage }],
+    ['android', 28, { ...android, PhotoAlbumRead: 'READ_EXTERNAL_STORAGE', ...oldStorage }],
+    // From Android 10 writing to the album and shared storage needs no permission; the kinds give true unasked.
+    ['android', 29, { ...android, PhotoAlbumRead: 'READ_EXTERNAL_STORAGE' }],
+    ['android', 32, { ...android, PhotoAlbumRead: 'READ_EXTERNAL_STORAGE' }],
+    ['android', 33, { ...android, PhotoAlbumRead: ['READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO'] }],
     [
       'android',
-      30,
-      {
-        Camera: 'CAMERA',
-        Microphone: 'RECORD_AUDIO',
-        PhotoAlbumRead: 'READ_EXTERNAL_STORAGE',
-        PhotoAlbumWrite: 'WRITE_EXTERNAL_STORAGE',
-        Location: 'ACCESS_COARSE_LOCATION',
-        Storage: 'WRITE_EXTERNAL_STORAGE',
-      },
+      34,
+      { ...android, PhotoAlbumRead: ['READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO', 'READ_MEDIA_VISUAL_USER_SELECTED'] },
     ],
     ['ios', '14.2', { ...common, PhotoAlbumWrite: 'PHOTO_LIBRARY_ADD_ONLY' }],
     ['ios', '13.7', { ...common, PhotoAlbumWrite: 'PHOTO_LIBRARY' }],
