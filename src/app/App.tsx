@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { usePushProvider } from '@/app/push';
 import { DevPanelHost } from '@/devtools';
 import { FeedbackProvider, Portal } from '@/kit';
-import { RootNavigator } from '@/screens/navigation';
+import { RootNavigator } from '@/app/navigation';
 import { SettingsProvider } from './SettingsProvider';
 import { ThemeScaleProvider } from './ThemeScaleProvider';
 import { exposeStoreForTests } from './entry/testHooks';

@@ -5,7 +5,7 @@ import { Portal } from '@/kit';
 import { Provider } from 'react-redux';
 import App from '../App';
 
-jest.mock('@/screens/navigation', () => ({ RootNavigator: () => null }));
+jest.mock('@/app/navigation', () => ({ RootNavigator: () => null }));
 jest.mock('@/app/push', () => ({ usePushProvider: () => undefined }));
 
 describe('the root component', () => {

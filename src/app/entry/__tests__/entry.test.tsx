@@ -123,7 +123,7 @@ describe('the entry', () => {
 
     const names: string[] = [];
     for (
-      let node = screen.UNSAFE_getByType(require('@/screens/navigation').RootNavigator).parent;
+      let node = screen.UNSAFE_getByType(require('@/app/navigation').RootNavigator).parent;
       node;
       node = node.parent
     ) {
