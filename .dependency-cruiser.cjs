@@ -18,7 +18,7 @@ module.exports = {
       name: `layer-${name.replace(/ /g, '-')}`,
       comment: `the ${name} layer imports only the layers below it (README, "Architecture")`,
       severity: 'error',
-      from: { path, pathNot: layers[index + 1] && name === 'core' ? layers[layers.length - 1][1] : undefined },
+      from: { path },
       to: { path: above(index) },
     })),
     {
@@ -47,7 +47,7 @@ module.exports = {
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '(__tests__|__fixtures__|__mocks__)/|\\.generated\\.json$' },
+    exclude: { path: '(__tests__|__fixtures__|__mocks__)/' },
     enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.json'] },
   },
 };
