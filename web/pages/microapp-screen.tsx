@@ -26,7 +26,7 @@ function Button({ id, label, onPress }: { id: string; label: string; onPress: ()
   );
 }
 
-/** Stands in for the sign-in road: sign in, choose the organisation, authorise, and confirm it when needed. */
+/** Stands in for the sign-in: sign in, choose the organisation, authorise, and confirm it when needed. */
 async function signInTo(orgId: string) {
   const { dispatch } = store;
   await dispatch(signInWithPassword({ phone: '13800000001', password: 'vantrel2026' })).unwrap();

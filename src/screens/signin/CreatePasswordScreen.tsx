@@ -10,23 +10,23 @@ import { GradientButton, TextButton, withKeyboardDismiss } from '@/screens/share
 import { AppTheme, scaleY } from '@/theme';
 import { ErpRetry } from './ErpRetry';
 import { PasswordField, RepeatPasswordField } from './PasswordField';
-import { createPasswordRoad } from './redirect';
+import { createPasswordMove } from './redirect';
 import { signInStyles, titleStyles } from './styles';
-import { roadFields } from './useSignInRedirect';
-import { useRoad } from './useRoad';
+import { redirectFields } from './useSignInRedirect';
+import { usePerformMove } from './usePerformMove';
 
 function CreatePassword() {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const { showToast } = useFeedback();
-  const { perform } = useRoad();
+  const { perform } = usePerformMove();
   const [password, setPasswordText] = useState('');
   const [repeat, setRepeat] = useState('');
   const { isSignedIn, passwordReminder } = useAppSelector(selectAccount);
   const { orgId, erpToken, confirmed, schoolId } = useAppSelector(selectOrgs);
 
   useEffect(() => {
-    perform(createPasswordRoad(roadFields(store.getState())));
+    perform(createPasswordMove(redirectFields(store.getState())));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isSignedIn, passwordReminder, orgId, erpToken, confirmed, schoolId]);
 

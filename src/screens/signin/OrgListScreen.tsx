@@ -11,9 +11,9 @@ import { selectAccount, selectOrgs } from '@/app/store/selectors';
 import { isTrue, type RootStackParams } from '@/screens/routes';
 import { ChoiceList, switchActions, useSignOutWhenNothingToChoose } from './ChoiceList';
 import { createListStyles, ListItem, type ListItemProps } from './ListItem';
-import { orgChoiceRoad, orgSwitchRoad } from './redirect';
-import { roadFields } from './useSignInRedirect';
-import { useRoad } from './useRoad';
+import { orgChoiceMove, orgSwitchMove } from './redirect';
+import { redirectFields } from './useSignInRedirect';
+import { usePerformMove } from './usePerformMove';
 
 export const { listItemStyles, infoStyles } = createListStyles('300');
 
@@ -38,7 +38,7 @@ export function OrgListScreen({ navigation, route }: Props) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const { showDialog } = useFeedback();
-  const { perform } = useRoad();
+  const { perform } = usePerformMove();
   const { isSignedIn } = useAppSelector(selectAccount);
   const { orgs, orgId, erpToken } = useAppSelector(selectOrgs);
   // A fresh record per pick, so that picking again after a failed choice starts it anew.
@@ -63,8 +63,8 @@ export function OrgListScreen({ navigation, route }: Props) {
   useSignOutWhenNothingToChoose(orgs);
 
   useEffect(() => {
-    const fields = roadFields(store.getState());
-    perform(modify ? orgSwitchRoad(fields, chosen?.orgId) : orgChoiceRoad(fields, chosen?.orgId));
+    const fields = redirectFields(store.getState());
+    perform(modify ? orgSwitchMove(fields, chosen?.orgId) : orgChoiceMove(fields, chosen?.orgId));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isSignedIn, chosen, orgId, erpToken]);
 

@@ -4,7 +4,7 @@ import { ErrorCodes } from '@/app/services';
 import { useAppSelector, type AppStore, type RootState } from '@/app/store';
 import { authErp } from '@/app/store/orgs';
 
-// The last ERP authorisation asked for, per store: its organisation context and whether it left the road stuck.
+// The last ERP authorisation asked for, per store: its organisation context and whether it left the sign-in stuck.
 interface Attempt {
   context: string;
   stuck: boolean;
@@ -29,8 +29,8 @@ const selectContext = (state: RootState) => `${state.orgs.orgId ?? ''}\n${state.
 
 /**
  * Dispatches `authErp` unless it was already asked for in the current organisation context (an answer without a
- * token must not start the roads over and over); `force` asks again. Gives true when a token arrived. A failure
- * that does not end the sign-in, or an answer without a token, marks the road as stuck until the next attempt.
+ * token must not start the moves over and over); `force` asks again. Gives true when a token arrived. A failure
+ * that does not end the sign-in, or an answer without a token, marks the sign-in as stuck until the next attempt.
  */
 export async function authorizeErp(store: AppStore, force = false): Promise<boolean> {
   const context = selectContext(store.getState());

@@ -1,7 +1,7 @@
 import type { RootRouteName, RootStackParams } from '@/screens/routes';
 
-/** The store fields that the roads after sign-in look at, as they stand at one moment. */
-export interface RoadFields {
+/** The store fields that the moves after sign-in look at, as they stand at one moment. */
+export interface RedirectFields {
   isSignedIn?: boolean | null;
   passwordReminder?: boolean;
   orgId?: string;
@@ -12,7 +12,7 @@ export interface RoadFields {
 
 type Target = { [R in RootRouteName]: { route: R; params?: RootStackParams[R] } }[RootRouteName];
 
-/** What one run of a road does: at most one thing. */
+/** What one step after sign-in does: at most one thing. */
 export type Move =
   | { type: 'stay' }
   | ({ type: 'replace' } & Target)
@@ -29,7 +29,7 @@ export const orgConfirm: Move = {
 };
 
 /** Once an organisation is chosen: its ERP token, its confirmation, its campus, then home; each by replacing. */
-export function afterOrgChosen({ orgId = '', erpToken, confirmed, schoolId }: RoadFields): Move {
+export function afterOrgChosen({ orgId = '', erpToken, confirmed, schoolId }: RedirectFields): Move {
   if (!erpToken) {
     return { type: 'authErp' };
   }
@@ -42,8 +42,8 @@ export function afterOrgChosen({ orgId = '', erpToken, confirmed, schoolId }: Ro
   return { type: 'replace', route: 'Home' };
 }
 
-/** The road of the sign-in screens: waits while the organisation context has not arrived. */
-export function signInRoad(fields: RoadFields): Move {
+/** The next move of the sign-in screens: waits while the organisation context has not arrived. */
+export function signInMove(fields: RedirectFields): Move {
   if (fields.isSignedIn !== true) {
     return stay;
   }
@@ -59,8 +59,8 @@ export function signInRoad(fields: RoadFields): Move {
   return afterOrgChosen(fields);
 }
 
-/** The road of password creation: stays while the reminder is on, and an absent organisation counts as none. */
-export function createPasswordRoad(fields: RoadFields): Move {
+/** The next move of password creation: stays while the reminder is on, and an absent organisation counts as none. */
+export function createPasswordMove(fields: RedirectFields): Move {
   if (fields.isSignedIn !== true) {
     return toLogin;
   }
@@ -73,8 +73,8 @@ export function createPasswordRoad(fields: RoadFields): Move {
   return afterOrgChosen(fields);
 }
 
-/** The organisation list's road when the account has none chosen yet. */
-export function orgChoiceRoad(fields: RoadFields, chosenOrgId: string | undefined): Move {
+/** The organisation list's next move when the account has none chosen yet. */
+export function orgChoiceMove(fields: RedirectFields, chosenOrgId: string | undefined): Move {
   if (fields.isSignedIn !== true) {
     return toLogin;
   }
@@ -87,8 +87,8 @@ export function orgChoiceRoad(fields: RoadFields, chosenOrgId: string | undefine
   return afterOrgChosen(fields);
 }
 
-/** The organisation list's road when switching from home: ends on a fresh root stack. */
-export function orgSwitchRoad(fields: RoadFields, chosenOrgId: string | undefined): Move {
+/** The organisation list's next move when switching from home: ends on a fresh root stack. */
+export function orgSwitchMove(fields: RedirectFields, chosenOrgId: string | undefined): Move {
   if (fields.isSignedIn !== true) {
     return toLogin;
   }

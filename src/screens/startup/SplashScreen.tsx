@@ -5,7 +5,7 @@ import { greys } from '@/theme';
 import { BrandCenter, BrandFooter } from './Brand';
 import { useInitialize } from './useInitialize';
 
-/** The brand view under the boot splash while the start-up road runs. */
+/** The brand view under the boot splash while the start-up sequence runs. */
 export function SplashScreen() {
   const insets = useSafeAreaInsets();
   useInitialize();

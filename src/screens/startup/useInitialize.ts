@@ -25,7 +25,7 @@ function setStatusBar() {
   }
 }
 
-/** The start-up road of the splash: version check, sign-in, micro-apps, then the first real route. */
+/** The start-up sequence of the splash: version check, sign-in, micro-apps, then the first real route. */
 export function useInitialize(): void {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();

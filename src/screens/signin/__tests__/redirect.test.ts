@@ -1,6 +1,6 @@
-import { createPasswordRoad, orgChoiceRoad, orgSwitchRoad, signInRoad, type Move, type RoadFields } from '../redirect';
+import { createPasswordMove, orgChoiceMove, orgSwitchMove, signInMove, type Move, type RedirectFields } from '../redirect';
 
-const ready: RoadFields = {
+const ready: RedirectFields = {
   isSignedIn: true,
   passwordReminder: false,
   orgId: 'org-a',
@@ -16,7 +16,7 @@ const confirm: Move = { type: 'replace', route: 'MicroApp', params: { appId: '@s
 const replace = (route: string, params?: object): Move => ({ type: 'replace', route, params } as Move);
 
 describe('the sign-in redirect', () => {
-  it.each<[string, RoadFields, Move]>([
+  it.each<[string, RedirectFields, Move]>([
     ['before the first check', { ...ready, isSignedIn: null }, stay],
     ['signed out', { ...ready, isSignedIn: false }, stay],
     ['the password reminder, whatever else is known', { ...ready, passwordReminder: true }, replace('CreatePassword')],
@@ -29,12 +29,12 @@ describe('the sign-in redirect', () => {
     ['an absent campus', { ...ready, schoolId: undefined }, replace('SchoolList', { orgId: 'org-a' })],
     ['everything known', ready, replace('Home')],
   ])('%s', (_, fields, move) => {
-    expect(signInRoad(fields)).toEqual(move);
+    expect(signInMove(fields)).toEqual(move);
   });
 });
 
 describe('the road of password creation', () => {
-  it.each<[string, RoadFields, Move]>([
+  it.each<[string, RedirectFields, Move]>([
     ['signed out', { ...ready, isSignedIn: false }, login],
     ['the reminder still on', { ...ready, passwordReminder: true }, stay],
     ['no organisation chosen', { ...ready, orgId: '' }, replace('OrgList')],
@@ -44,13 +44,13 @@ describe('the road of password creation', () => {
     ['no campus', { ...ready, schoolId: '' }, replace('SchoolList', { orgId: 'org-a' })],
     ['everything known', ready, replace('Home')],
   ])('%s', (_, fields, move) => {
-    expect(createPasswordRoad(fields)).toEqual(move);
+    expect(createPasswordMove(fields)).toEqual(move);
   });
 });
 
 describe('the organisation choice', () => {
-  const none: RoadFields = { isSignedIn: true, orgId: '' };
-  it.each<[string, RoadFields, string | undefined, Move]>([
+  const none: RedirectFields = { isSignedIn: true, orgId: '' };
+  it.each<[string, RedirectFields, string | undefined, Move]>([
     ['signed out', { isSignedIn: false }, 'org-b', login],
     ['nothing chosen yet', none, undefined, stay],
     ['a choice without an organisation', none, 'org-b', { type: 'chooseOrg', orgId: 'org-b' }],
@@ -60,12 +60,12 @@ describe('the organisation choice', () => {
     ['one without a campus', { ...ready, schoolId: '' }, 'org-a', replace('SchoolList', { orgId: 'org-a' })],
     ['one with everything', ready, 'org-a', replace('Home')],
   ])('%s', (_, fields, chosen, move) => {
-    expect(orgChoiceRoad(fields, chosen)).toEqual(move);
+    expect(orgChoiceMove(fields, chosen)).toEqual(move);
   });
 });
 
 describe('the organisation switch', () => {
-  it.each<[string, RoadFields, string | undefined, Move]>([
+  it.each<[string, RedirectFields, string | undefined, Move]>([
     ['signed out', { ...ready, isSignedIn: false }, 'org-b', login],
     ['nothing chosen yet', ready, undefined, stay],
     ['another organisation chosen', ready, 'org-b', { type: 'chooseOrg', orgId: 'org-b' }],
@@ -79,6 +79,6 @@ describe('the organisation switch', () => {
       { type: 'reset', route: 'SchoolList', params: { orgId: 'org-b' } },
     ],
   ])('%s', (_, fields, chosen, move) => {
-    expect(orgSwitchRoad(fields, chosen)).toEqual(move);
+    expect(orgSwitchMove(fields, chosen)).toEqual(move);
   });
 });

@@ -1,4 +1,4 @@
-// The to-do cards' side of the road of one request: the workbench dispatches `initWorkbench` on focus, which stores
+// The to-do cards' side of one request: the workbench dispatches `initWorkbench` on focus, which stores
 // the GetTodos answer whole as `upComing`; these selectors read it for the cards.
 import { createSelector } from '@reduxjs/toolkit';
 import type { RootState } from '@/app/store';

@@ -5,8 +5,8 @@ import { chooseOrg } from '@/app/store/orgs';
 import { useErpAuthorization } from './erpAuthorization';
 import type { Move } from './redirect';
 
-/** Carries out one move of a road through the host screen's navigation and the store. */
-export function useRoad() {
+/** Carries out one move after sign-in through the host screen's navigation and the store. */
+export function usePerformMove() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const erp = useErpAuthorization();
