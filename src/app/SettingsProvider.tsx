@@ -79,5 +79,3 @@ function SettingsProviderComponent({ children }: SettingsProviderProps) {
 
 /** Global settings, restored from "settings" before anything below renders and saved at every change. */
 export const SettingsProvider = memo(SettingsProviderComponent);
-
-export default SettingsProvider;

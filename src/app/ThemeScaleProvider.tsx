@@ -17,5 +17,3 @@ function ThemeScaleProviderComponent({ children }: ThemeScaleProviderProps) {
 
 /** Gives the kit's theme layer the scale factor of the current window width. */
 export const ThemeScaleProvider = memo(ThemeScaleProviderComponent);
-
-export default ThemeScaleProvider;

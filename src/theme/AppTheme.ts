@@ -100,5 +100,3 @@ export const borders = {
 export const AppTheme = { colors, greys, typography, shadows, borders } as const;
 
 export type AppThemeType = typeof AppTheme;
-
-export default AppTheme;

@@ -21,5 +21,3 @@ export const commonStyles = {
     fontWeight: '500',
   },
 } satisfies Record<string, ViewStyle | TextStyle>;
-
-export default commonStyles;

@@ -22,5 +22,3 @@ export function RootNavigator() {
     </NavigationContainer>
   );
 }
-
-export default RootNavigator;

@@ -79,5 +79,3 @@ export function RootStack() {
     </Stack.Navigator>
   );
 }
-
-export default RootStack;

@@ -23,5 +23,3 @@ function ToolDrawing(props: SvgProps) {
 
 /** The floating button's icon. */
 export const ToolIcon = memo(ToolDrawing);
-
-export default ToolIcon;

@@ -174,5 +174,3 @@ export function useFeedback(): FeedbackApi {
   }
   return api;
 }
-
-export default FeedbackProvider;

@@ -29,5 +29,3 @@ export function useBumpTrigger(callback: () => void, count: number = DEFAULT_BUM
     };
   }, [callback, count]);
 }
-
-export default useBumpTrigger;

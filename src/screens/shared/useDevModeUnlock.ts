@@ -12,5 +12,3 @@ export function useDevModeUnlock(): () => void {
   }, [set, showToast]);
   return useBumpTrigger(unlock);
 }
-
-export default useDevModeUnlock;

@@ -10,5 +10,3 @@ export function withDevMode<P extends object>(Component: ComponentType<P>): Comp
   DevModeOnly.displayName = `withDevMode(${Component.displayName || Component.name || 'Component'})`;
   return DevModeOnly;
 }
-
-export default withDevMode;

@@ -26,5 +26,3 @@ export function useSignInRedirect(): void {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isSignedIn, orgId, erpToken]);
 }
-
-export default useSignInRedirect;

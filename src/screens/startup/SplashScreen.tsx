@@ -25,5 +25,3 @@ const styles = StyleSheet.create({
     backgroundColor: greys.white,
   },
 });
-
-export default SplashScreen;

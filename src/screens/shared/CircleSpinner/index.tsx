@@ -91,5 +91,3 @@ export function CircleSpinner({ color = '#FFFFFF', size = 30, style }: CircleSpi
     </Animated.View>
   );
 }
-
-export default CircleSpinner;

@@ -216,5 +216,3 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
 });
-
-export default CodeInput;

@@ -92,5 +92,3 @@ const styles = StyleSheet.create({
     marginRight: scaleX(8),
   },
 });
-
-export default GradientButton;

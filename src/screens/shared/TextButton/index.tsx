@@ -45,5 +45,3 @@ const styles = StyleSheet.create({
     color: greys.disabled,
   },
 });
-
-export default TextButton;

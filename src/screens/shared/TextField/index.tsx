@@ -133,5 +133,3 @@ const styles = StyleSheet.create({
     marginLeft: scale(16),
   },
 });
-
-export default TextField;

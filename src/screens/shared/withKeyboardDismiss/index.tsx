@@ -42,5 +42,3 @@ export function withKeyboardDismiss<P extends object>(Component: ComponentType<P
 const styles = StyleSheet.create({
   area: { flex: 1 },
 });
-
-export default withKeyboardDismiss;
