@@ -12,7 +12,7 @@ import { SplashScreen } from '@/screens/startup';
 import { WebPageScreen } from '@/screens/webpage';
 import { fixed, greys, typography } from '@/theme';
 import { BackIcon } from '@/kit';
-import { DeveloperNavigator } from './DeveloperNavigator';
+import { DeveloperNavigator } from '@/devtools/navigator';
 import { useBusyIndicator } from './useBusyIndicator';
 import { useErrorToasts } from './useErrorToasts';
 import { platform } from '@/platform/device';

@@ -1,4 +1,2 @@
 export { LogList } from './LogList';
 export { RequestList } from './RequestList';
-export { RequestItem } from './RequestItem';
-export type { RequestItemProps } from './RequestItem';

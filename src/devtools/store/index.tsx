@@ -12,15 +12,7 @@ import { filterLogs, filterRequests } from './filters';
 import { initialState, reducer } from './reducer';
 import type { DevPanelAction, DevPanelState, LogEntry, LogFilter, RequestFilter, RequestRecord } from './types';
 
-export type {
-  DevPanelAction,
-  DevPanelState,
-  LogEntry,
-  LogFilter,
-  RequestFilter,
-  RequestRecord,
-  RequestResponse,
-} from './types';
+export type { LogEntry, LogFilter, RequestFilter, RequestRecord } from './types';
 
 type Store = readonly [DevPanelState, Dispatch<DevPanelAction>];
 

@@ -11,7 +11,6 @@ import type {
   WheelValue,
 } from './types';
 
-export { buildCascadeColumns } from './cascade';
 export type * from './types';
 
 interface State<V> {

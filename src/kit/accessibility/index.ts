@@ -1,4 +1,4 @@
-export { accessible, attachTestIds } from './accessible';
+export { accessible } from './accessible';
 import type { AccessibilityState } from 'react-native';
 
 export interface ControlStateProps {

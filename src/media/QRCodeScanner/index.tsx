@@ -9,7 +9,7 @@ import { TorchIcon } from '../icons';
 import { DetectMarker, ScanLine } from './images';
 import { markerPosition, readText, toPermissionStatus, type CameraPermissionStatus } from './readCode';
 
-export { markerPosition, toPermissionStatus, type CameraPermissionStatus } from './readCode';
+export { type CameraPermissionStatus } from './readCode';
 export { CameraAccessView } from '../shared/PermissionRefusedView';
 
 export interface QRCodeScannerProps {
@@ -158,7 +158,13 @@ const styles = StyleSheet.create({
   torch: { alignItems: 'center' },
   white: { color: '#FFFFFF' },
   line: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  marker: { position: 'absolute', width: MARKER_SIDE, height: MARKER_SIDE, borderRadius: MARKER_SIDE / 2, overflow: 'hidden' },
+  marker: {
+    position: 'absolute',
+    width: MARKER_SIDE,
+    height: MARKER_SIDE,
+    borderRadius: MARKER_SIDE / 2,
+    overflow: 'hidden',
+  },
 });
 
 export default memo(QRCodeScanner);

@@ -1,4 +1,4 @@
-export { PermissionKind, PermissionTexts, PlatformPermissions, platformPermissions } from './PermissionKind';
-export { usePermission, askPermission, MAX_PERMISSION_REQUESTS, type AskPermission } from './usePermission';
+export { PermissionKind, PlatformPermissions } from './PermissionKind';
+export { usePermission } from './usePermission';
 export { PermissionPlugin } from './PermissionPlugin';
 export { openPermissionSettings } from './openSettings';

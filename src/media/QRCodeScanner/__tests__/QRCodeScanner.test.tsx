@@ -7,7 +7,8 @@ import type { ScannedCode } from '@/platform/codeReader';
 import { cameraRecord } from '../../../../jest/fakes/camera';
 import { hapticsRecord } from '../../../../jest/fakes/haptics';
 import { permissionsRecord } from '../../../../jest/fakes/permissions';
-import QRCodeScanner, { HAND_OVER_MS, markerPosition, toPermissionStatus, type QRCodeScannerProps } from '..';
+import QRCodeScanner, { HAND_OVER_MS, type QRCodeScannerProps } from '..';
+import { markerPosition, toPermissionStatus } from '../readCode';
 
 // The JS driver, so that the line's values can be read.
 const timing = Animated.timing;

@@ -4,8 +4,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { albumRecord, fakeAsset, resetAlbum } from '../../../../jest/fakes/album';
 import { getPhotos } from '../adapter';
 import { initialLibraryState, libraryReducer } from '../reducer';
-import { Provider, useLibrary } from '../LibraryProvider';
-import type { LibraryAction, LibraryOptions, LibraryState } from '../index';
+import { type LibraryOptions, Provider, useLibrary } from '../LibraryProvider';
+import { type LibraryAction, type LibraryState } from '../types';
 
 const photos = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => fakeAsset(`${prefix}${i}`));
 

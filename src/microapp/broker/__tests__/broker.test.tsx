@@ -3,14 +3,9 @@ import { act, render } from '@testing-library/react-native';
 import { Notifications, Requests, KeyboardRequests } from '@/microapp/bridge/ids';
 import { WebView, type WebViewHandle } from '@/platform/webview';
 import { mountedWebViews } from '../../../../jest/fakes/webview';
-import {
-  createHandlers,
-  DefaultWebViewProps,
-  useDefaultBroker,
-  type Broker,
-  type BrokerPlugin,
-} from '@/microapp/broker';
+import { createHandlers, useDefaultBroker, type Broker, type BrokerPlugin } from '@/microapp/broker';
 import { logger } from '@/platform/logger';
+import { DefaultWebViewProps } from '../webviewProps';
 
 const ECHO = 'aaaa0001';
 

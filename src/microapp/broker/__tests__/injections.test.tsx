@@ -2,16 +2,9 @@ import React from 'react';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { appConfig } from '@/app/config';
-import {
-  DefaultPluginNames,
-  definePlugins,
-  monitorScript,
-  PluginNames,
-  safeAreaCss,
-  styleScript,
-  useStyleInjection,
-  type BrokerPlugin,
-} from '@/microapp/broker';
+import { type BrokerPlugin } from '@/microapp/broker';
+import { monitorScript, safeAreaCss, styleScript, useStyleInjection } from '../injections';
+import { DefaultPluginNames, definePlugins, PluginNames } from '../registry';
 
 describe('style injection', () => {
   it('wraps the CSS text in a script that appends a style element', () => {

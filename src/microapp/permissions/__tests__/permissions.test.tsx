@@ -3,7 +3,9 @@ import { Requests } from '@/microapp/bridge/ids';
 import type { FeedbackApi } from '@/kit';
 import { permissionsRecord } from '../../../../jest/fakes/permissions';
 import { mountHost } from '../../plugins/__fixtures__/host';
-import { askPermission, MAX_PERMISSION_REQUESTS, PermissionPlugin, platformPermissions } from '..';
+import { PermissionPlugin } from '..';
+import { platformPermissions } from '../PermissionKind';
+import { askPermission, MAX_PERMISSION_REQUESTS } from '../usePermission';
 
 function fakeFeedback() {
   return { showToast: jest.fn(() => true), showDialog: jest.fn(() => true) } as unknown as jest.Mocked<FeedbackApi>;

@@ -1,1 +1,1 @@
-export { ReportsScreen, ReportsPlugins } from './ReportsScreen';
+export { ReportsScreen } from './ReportsScreen';

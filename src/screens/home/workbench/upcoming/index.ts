@@ -1,14 +1,3 @@
 export { UpcomingSection } from './UpcomingSection';
-export { UpcomingList } from './UpcomingList';
-export { AllTasksDoneView } from './AllTasksDoneView';
-export { ImportStudentCard } from './ImportStudentCard';
-export { ToBeCalledCard, ToBeCalledCards, ToBeCalledMore } from './ToBeCalledCards';
-export { ToBeMadeUpCard } from './ToBeMadeUpCard';
-export { LetterAvatar } from './LetterAvatar';
-export type { LetterAvatarProps } from './LetterAvatar';
-export { ClassStatus, ClassStatusTag, getClassStatus } from './ClassStatus';
-export type { ClassStatusTagProps } from './ClassStatus';
-export { TodoButton } from './TodoButton';
-export type { TodoButtonProps } from './TodoButton';
 export * from './time';
 export * from './selectors';

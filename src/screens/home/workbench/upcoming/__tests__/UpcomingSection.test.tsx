@@ -3,8 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { bff } from '@/app/services';
 import { GuideStatusOfImportStudent } from '@/app/store/guide';
-import { UpcomingList, UpcomingSection } from '..';
+import { UpcomingSection } from '..';
 import { renderPart, schedule } from '../__fixtures__/harness';
+import { UpcomingList } from '../UpcomingList';
 
 const toBeCalled = (totalCount: number, schedules: unknown[]) => ({
   requiredRollCalledSchedules: { totalCount, schedules },

@@ -16,14 +16,3 @@ export function SupervisionList(props: SupervisionListProps) {
   });
   return allowed ? <SupervisionGroups {...props} /> : null;
 }
-
-export { SupervisionGroups } from './SupervisionGroups';
-export type { SupervisionListProps } from './SupervisionGroups';
-export { StaffTodoTitle } from './StaffTodoTitle';
-export { ToBeCalledUnitRow } from './ToBeCalledUnitRow';
-export { Collapse, CollapseContext, Item } from './Collapse';
-export { ChevronDownIcon, ChevronUpIcon } from './icons';
-export { createUrgeTool, useToBeCalledUrgeTool, URGE_KEY, URGE_VERSION } from './urgeTool';
-export type { UrgeTool, UrgeToolData } from './urgeTool';
-export { createUnitId, toBeCalledUnits } from './units';
-export type { StaffGroup, Schedule, ScheduleMember, ToBeCalledUnit } from './types';

@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { logger } from '@/platform/logger';
 import { admin, bff } from '@/app/services';
-import { SupervisionList, ChevronDownIcon, ChevronUpIcon } from '..';
+import { SupervisionList } from '..';
 import { renderPart } from '../../__fixtures__/harness';
+import { ChevronDownIcon, ChevronUpIcon } from '../icons';
 
 // Noon of 10 May 2026; lessons are on that day.
 const NOW = new Date(2026, 4, 10, 12, 0, 0);

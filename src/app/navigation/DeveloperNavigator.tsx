@@ -1,1 +1,0 @@
-export { DeveloperNavigator } from '@/devtools/navigator';
