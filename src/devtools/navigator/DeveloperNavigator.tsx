@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
-import { useTheme } from '@/kit';
-import { BackIcon } from '@/kit';
+import { BackIcon, useTheme } from '@/kit';
 import { MappCenterScreen } from '../mapps/MappCenterScreen';
 import { MappDetailScreen } from '../mapps/MappDetailScreen';
 import { MappEditorScreen } from '../mapps/MappEditorScreen';

@@ -1,9 +1,8 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Popup, Portal, useTheme } from '@/kit';
+import { CloseIcon, Popup, Portal, useTheme } from '@/kit';
 import { StatusBar } from '@/platform/statusbar';
-import { CloseIcon } from '@/kit';
 import { QRCodeScanner, type CameraPermissionStatus } from '@/media';
 
 export interface ScanPopupProps {

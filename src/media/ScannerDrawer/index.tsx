@@ -1,8 +1,7 @@
 import React, { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Drawer, useScale, useTheme } from '@/kit';
-import { ArrowLeftIcon } from '@/kit';
+import { ArrowLeftIcon, Drawer, useScale, useTheme } from '@/kit';
 import { StatusBar } from '@/platform/statusbar';
 import { QRCodeIcon } from '../icons';
 import QRCodeScanner, { type CameraPermissionStatus } from '../QRCodeScanner';

@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
-import { Portal, useTheme } from '@/kit';
-import { BackIcon } from '@/kit';
+import { BackIcon, Portal, useTheme } from '@/kit';
 import { fixed } from '@/theme';
 import { AgreementPage, PrivacyPage } from './LegalPages';
 import { PasswordLoginScreen } from './PasswordLoginScreen';

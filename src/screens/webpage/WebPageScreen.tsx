@@ -5,10 +5,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { backKey } from '@/platform/backKey';
 import { platform } from '@/platform/device';
 import { CACHE_CONTROL, WebView, type WebViewHandle, type WebViewNavigation } from '@/platform/webview';
-import { ArrowLeftIcon } from '@/kit';
+import { ArrowLeftIcon, ArrowRightIcon } from '@/kit';
 import type { RootStackParams } from '@/screens/routes';
 import { fixed, greys } from '@/theme';
-import { ArrowRightIcon } from '@/kit';
 
 type Props = StackScreenProps<RootStackParams, 'WebPage'>;
 

@@ -1,8 +1,7 @@
 import React from 'react';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FeedbackProvider } from '@/kit';
-import { ArrowLeftIcon } from '@/kit';
+import { ArrowLeftIcon, FeedbackProvider } from '@/kit';
 import { cameraRecord } from '../../../../jest/fakes/camera';
 import { statusBarRecord } from '../../../../jest/fakes/statusbar';
 import ScannerDrawer, { type ScannerDrawerProps } from '..';

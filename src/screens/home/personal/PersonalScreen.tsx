@@ -2,10 +2,8 @@ import React from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Avatar, Cell, GroupView, squared, useGlobalSettings, useTheme, type AvatarProps, type CellProps } from '@/kit';
-import { FocusAwareStatusBar } from '@/screens/shared';
-import { useDevModeUnlock, withDevMode } from '@/screens/shared';
-import { ArrowRightIcon } from '@/kit';
+import { ArrowRightIcon, Avatar, type AvatarProps, Cell, type CellProps, GroupView, squared, useGlobalSettings, useTheme } from '@/kit';
+import { FocusAwareStatusBar, useDevModeUnlock, withDevMode } from '@/screens/shared';
 import { colors, greys, typography } from '@/theme';
 import { AboutIcon, PreferenceIcon, SchoolIcon, SwitchIcon, UserIcon } from './icons';
 import {

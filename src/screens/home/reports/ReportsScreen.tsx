@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DefaultBrokerPlugins, Plugins, useDefaultBroker, type BrokerPlugin } from '@/microapp/broker';
+import { type BrokerPlugin, DefaultBrokerPlugins, Plugins, useDefaultBroker, useEntrypoint } from '@/microapp/broker';
 import { getAppId } from '@/microapp/navigation/url';
-import { useEntrypoint } from '@/microapp/broker';
 import { FocusAwareStatusBar } from '@/screens/shared';
 import type { InstalledApp } from '@/microapp/types';
 import { WebView, type WebViewHandle } from '@/platform/webview';

@@ -1,10 +1,9 @@
 import React, { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Popup, Portal, squared, useScale } from '@/kit';
+import { CloseIcon, Popup, Portal, squared, useScale } from '@/kit';
 import { QRCodeScanner } from '@/media';
 import { StatusBar } from '@/platform/statusbar';
-import { CloseIcon } from '@/kit';
 
 export interface WorkbenchScanPopupProps {
   visible: boolean;
