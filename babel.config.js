@@ -7,7 +7,7 @@ module.exports = {
       'module-resolver',
       {
         root: ['./'],
-        alias: { '@': './src' },
+        alias: { '@': './src', '@test': './jest' },
         extensions: ['.ios.js', '.android.js', '.js', '.jsx', '.ts', '.tsx', '.json'],
       },
     ],

@@ -52,6 +52,8 @@ export default defineConfig(({ mode }) => ({
       { find: /^react-native$/, replacement: here('./web/react-native.ts') },
       { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
       { find: /^@\//, replacement: here('./src') + '/' },
+      // The browser test pages share the Jest tests' app root.
+      { find: /^@test\//, replacement: here('./jest') + '/' },
       // A side build (the browser tests') brings its own deployment values.
       ...(process.env.VANTREL_DEPLOYMENT_FILE
         ? [{ find: /^\.\/deployment\.generated\.json$/, replacement: process.env.VANTREL_DEPLOYMENT_FILE }]

@@ -1,6 +1,6 @@
 import type { AppConfig } from '../config';
 
-type Fake = typeof import('../../../jest/fakes/crash');
+type Fake = typeof import('@test/fakes/crash');
 type Logger = typeof import('@/platform/logger').logger;
 
 /** Loads the crash-reporting set-up afresh, with its own logger, after changing the configuration. */

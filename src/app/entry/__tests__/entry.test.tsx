@@ -1,10 +1,10 @@
 import React from 'react';
 import { AppRegistry, StatusBar, Text, TextInput } from 'react-native';
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { bootSplashRecord } from '../../../../jest/fakes/bootsplash';
+import { bootSplashRecord } from '@test/fakes/bootsplash';
 import { logger } from '@/platform/logger';
-import { crashRecord } from '../../../../jest/fakes/crash';
-import { wechatRecord } from '../../../../jest/fakes/wechat';
+import { crashRecord } from '@test/fakes/crash';
+import { wechatRecord } from '@test/fakes/wechat';
 import { restoreNetworkGlobals } from '../networkGlobals';
 import { disableFontScaling } from '../textDefaults';
 

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import { type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import { crashRecord } from '../../../../jest/fakes/crash';
+import { crashRecord } from '@test/fakes/crash';
 import { ErrorCodes } from '@/app/services';
 import { begin, end } from '@/app/store/startup';
 import type { RootStackParams } from '@/screens/routes';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { renderHook, waitFor } from '@testing-library/react-native';
-import { pushFake } from '../../../../jest/fakes/push';
+import { pushFake } from '@test/fakes/push';
 import { call, sandboxForTests } from '../../../../sandbox/testing';
 import { sso } from '@/app/services';
 import { cloudServiceClient } from '@/app/services/cloud';

@@ -5,7 +5,7 @@ import { logger } from '@/platform/logger';
 import { load } from '@/app/store/repository';
 import { call, sandboxForTests } from '../../../../sandbox/testing';
 import { fileSystem, resetFileSystem, shipBundles, useAppCenter } from '@/microapp/installer/__fixtures__/bundles';
-import { cameraRecord } from '../../../../jest/fakes/camera';
+import { cameraRecord } from '@test/fakes/camera';
 import { renderDeveloper, settle } from '../../__fixtures__/harness';
 import { scanClient } from '../../options/scanAddress';
 

@@ -4,7 +4,7 @@ import { sso } from '@/app/services';
 import { ssoTokenStore } from '@/app/store/ssoToken';
 import * as appCenter from '@/microapp/appCenter';
 import { opener } from '@/platform/linking';
-import { cameraRecord } from '../../../../jest/fakes/camera';
+import { cameraRecord } from '@test/fakes/camera';
 import { renderDeveloper, settle } from '../../__fixtures__/harness';
 import { scanClient } from '../scanAddress';
 import { parseSettingText } from '../../tools/SettingsEditorScreen';

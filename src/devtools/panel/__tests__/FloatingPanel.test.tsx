@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
-import { captureRecord } from '../../../../jest/fakes/devCapture';
+import { captureRecord } from '@test/fakes/devCapture';
 import { DevPanel, useDevPanel, useRecords, type LogEntry, type RequestRecord } from '../..';
 import { formatDuration, timePrefix } from '../../lists/format';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LayoutAnimation } from 'react-native';
 import { ssoTokenStore } from '@/app/store/ssoToken';
-import { crashRecord } from '../../../../jest/fakes/crash';
+import { crashRecord } from '@test/fakes/crash';
 import { renderDeveloper, settle } from '../../__fixtures__/harness';
 
 afterEach(() => jest.restoreAllMocks());

@@ -2,9 +2,9 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FeedbackProvider } from '@/kit';
 import { fileSystem } from '@/platform/fs';
-import { permissionsRecord } from '../../../../jest/fakes/permissions';
-import { recorderRecord } from '../../../../jest/fakes/recorder';
-import { resetFileSystem } from '../../../../jest/fakes/fs';
+import { permissionsRecord } from '@test/fakes/permissions';
+import { recorderRecord } from '@test/fakes/recorder';
+import { resetFileSystem } from '@test/fakes/fs';
 import { AudioRecorder, formatClock, RecorderStatus } from '..';
 
 beforeEach(async () => {

@@ -5,9 +5,9 @@ import { setTimeout as realWait } from 'node:timers/promises';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FeedbackProvider } from '@/kit';
 import { fileSystem } from '@/platform/fs';
-import { permissionsRecord } from '../../../../jest/fakes/permissions';
-import { recorderRecord } from '../../../../jest/fakes/recorder';
-import { resetFileSystem } from '../../../../jest/fakes/fs';
+import { permissionsRecord } from '@test/fakes/permissions';
+import { recorderRecord } from '@test/fakes/recorder';
+import { resetFileSystem } from '@test/fakes/fs';
 import { AudioRecorderPopup, SAVE_WAIT_MS } from '..';
 
 const mockUploader = { upload: jest.fn(), uploadHash: jest.fn(), abort: jest.fn() };

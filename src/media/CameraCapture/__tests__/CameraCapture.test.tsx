@@ -2,8 +2,8 @@ import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FeedbackProvider } from '@/kit';
-import { cameraRecord } from '../../../../jest/fakes/camera';
-import { statusBarRecord } from '../../../../jest/fakes/statusbar';
+import { cameraRecord } from '@test/fakes/camera';
+import { statusBarRecord } from '@test/fakes/statusbar';
 import CameraCapture, { type CameraCaptureProps } from '..';
 
 beforeEach(() => {

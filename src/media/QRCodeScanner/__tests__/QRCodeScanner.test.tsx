@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FeedbackProvider, ThemeProvider } from '@/kit';
 import { SettingsUnavailableError } from '@/platform/permissions';
 import type { ScannedCode } from '@/platform/codeReader';
-import { cameraRecord } from '../../../../jest/fakes/camera';
-import { hapticsRecord } from '../../../../jest/fakes/haptics';
-import { permissionsRecord } from '../../../../jest/fakes/permissions';
+import { cameraRecord } from '@test/fakes/camera';
+import { hapticsRecord } from '@test/fakes/haptics';
+import { permissionsRecord } from '@test/fakes/permissions';
 import QRCodeScanner, { HAND_OVER_MS, type QRCodeScannerProps } from '..';
 import { markerPosition, toPermissionStatus } from '../readCode';
 

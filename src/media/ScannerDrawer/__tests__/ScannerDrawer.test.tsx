@@ -2,8 +2,8 @@ import React from 'react';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ArrowLeftIcon, FeedbackProvider } from '@/kit';
-import { cameraRecord } from '../../../../jest/fakes/camera';
-import { statusBarRecord } from '../../../../jest/fakes/statusbar';
+import { cameraRecord } from '@test/fakes/camera';
+import { statusBarRecord } from '@test/fakes/statusbar';
 import ScannerDrawer, { type ScannerDrawerProps } from '..';
 
 const HAND_OVER_MS = 600;

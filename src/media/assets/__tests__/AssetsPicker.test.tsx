@@ -9,11 +9,11 @@ import MediaLibraryPicker from '@/media/picker/MediaLibraryPicker';
 import AssetCell from '@/media/picker/AssetCell';
 import { PlatformPermissions } from '@/microapp/permissions';
 import type { PermissionStatus } from '@/platform/permissions';
-import { fakeAsset, resetAlbum } from '../../../../jest/fakes/album';
-import { cameraRecord } from '../../../../jest/fakes/camera';
-import { resetFileSystem } from '../../../../jest/fakes/fs';
-import { imageEditorRecord, resetImageEditor } from '../../../../jest/fakes/imageEditor';
-import { permissionKey, permissionsRecord } from '../../../../jest/fakes/permissions';
+import { fakeAsset, resetAlbum } from '@test/fakes/album';
+import { cameraRecord } from '@test/fakes/camera';
+import { resetFileSystem } from '@test/fakes/fs';
+import { imageEditorRecord, resetImageEditor } from '@test/fakes/imageEditor';
+import { permissionKey, permissionsRecord } from '@test/fakes/permissions';
 import AssetsPicker, { type AssetsPickerProps } from '../AssetsPicker';
 
 const mockUploads = {

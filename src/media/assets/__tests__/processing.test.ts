@@ -1,8 +1,8 @@
 import { fileSystem } from '@/platform/fs';
 import { UPLOAD_STOPPED } from '@/platform/upload';
-import { albumRecord, resetAlbum } from '../../../../jest/fakes/album';
-import { resetFileSystem } from '../../../../jest/fakes/fs';
-import { imageEditorRecord, resetImageEditor } from '../../../../jest/fakes/imageEditor';
+import { albumRecord, resetAlbum } from '@test/fakes/album';
+import { resetFileSystem } from '@test/fakes/fs';
+import { imageEditorRecord, resetImageEditor } from '@test/fakes/imageEditor';
 import type { MediaItem } from '../../library';
 import { processItems } from '../processing';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { ReactNode } from 'react';
 import { act, renderHook } from '@testing-library/react-native';
-import { albumRecord, fakeAsset, resetAlbum } from '../../../../jest/fakes/album';
+import { albumRecord, fakeAsset, resetAlbum } from '@test/fakes/album';
 import { getPhotos } from '../adapter';
 import { initialLibraryState, libraryReducer } from '../reducer';
 import { type LibraryOptions, Provider, useLibrary } from '../LibraryProvider';

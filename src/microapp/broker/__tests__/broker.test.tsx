@@ -2,7 +2,7 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Notifications, Requests, KeyboardRequests } from '@/microapp/bridge/ids';
 import { WebView, type WebViewHandle } from '@/platform/webview';
-import { mountedWebViews } from '../../../../jest/fakes/webview';
+import { mountedWebViews } from '@test/fakes/webview';
 import { createHandlers, useDefaultBroker, type Broker, type BrokerPlugin } from '@/microapp/broker';
 import { logger } from '@/platform/logger';
 import { DefaultWebViewProps } from '../webviewProps';

@@ -2,10 +2,10 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { strToU8, zipSync } from 'fflate';
 import { appCenterClient } from '../../appCenter';
-import { fileSystem } from '../../../../jest/fakes/fs';
+import { fileSystem } from '@test/fakes/fs';
 import type { BundledManifest } from '../../types';
 
-export { fileSystem, fsFaults, resetFileSystem } from '../../../../jest/fakes/fs';
+export { fileSystem, fsFaults, resetFileSystem } from '@test/fakes/fs';
 
 /** A micro-app's zip: "app.json" with an entry page unless the files given replace them. */
 export function appZip(label: string, files: Record<string, string | null> = {}): Uint8Array {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Requests } from '@/microapp/bridge/ids';
 import type { FeedbackApi } from '@/kit';
-import { permissionsRecord } from '../../../../jest/fakes/permissions';
+import { permissionsRecord } from '@test/fakes/permissions';
 import { mountHost } from '../../plugins/__fixtures__/host';
 import { PermissionPlugin } from '..';
 import { platformPermissions } from '../PermissionKind';

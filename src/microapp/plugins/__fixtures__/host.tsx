@@ -6,7 +6,7 @@ import { Provider as RecordsProvider } from '@/devtools/store';
 import { FeedbackProvider } from '@/kit/FeedbackProvider';
 import { GlobalSettingsProvider, type GlobalSettings } from '@/kit/GlobalSettings';
 import { WebView, type WebViewHandle } from '@/platform/webview';
-import { mountedWebViews, type FakeWebView } from '../../../../jest/fakes/webview';
+import { mountedWebViews, type FakeWebView } from '@test/fakes/webview';
 
 export type Reply = { result: unknown } | { error: string };
 

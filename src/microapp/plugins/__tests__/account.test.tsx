@@ -8,7 +8,7 @@ import { InternalRequests, Notifications, Requests } from '@/microapp/bridge/ids
 import { NavigationPlugin } from '@/microapp/navigation/NavigationPlugin';
 import { register } from '@/app/store/repository';
 import { harness, settle, type Page } from '@/screens/microapp/__fixtures__/harness';
-import { bootSplashRecord } from '../../../../jest/fakes/bootsplash';
+import { bootSplashRecord } from '@test/fakes/bootsplash';
 import { APIPlugin, AppDataPlugin, AppStatePlugin, StorePlugin } from '../account';
 import { logger } from '@/platform/logger';
 

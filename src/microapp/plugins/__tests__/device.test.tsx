@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 import { KeyboardNotifications, KeyboardRequests, Requests, WeChatRequests } from '@/microapp/bridge/ids';
-import { clipboardRecord } from '../../../../jest/fakes/clipboard';
-import { hapticsRecord } from '../../../../jest/fakes/haptics';
-import { linkingRecord } from '../../../../jest/fakes/linking';
-import { wechatRecord } from '../../../../jest/fakes/wechat';
+import { clipboardRecord } from '@test/fakes/clipboard';
+import { hapticsRecord } from '@test/fakes/haptics';
+import { linkingRecord } from '@test/fakes/linking';
+import { wechatRecord } from '@test/fakes/wechat';
 import { fileSystem } from '@/platform/fs';
 import { DevicePlugin, KeyboardPlugin, StatusBarPlugin, TabBarPlugin, WeChatPlugin } from '..';
 import { mountHost } from '../__fixtures__/host';

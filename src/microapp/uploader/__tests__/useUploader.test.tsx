@@ -7,9 +7,9 @@ import { UploaderPlugin } from '@/microapp/plugins';
 import { mountHost } from '@/microapp/plugins/__fixtures__/host';
 import { fileSystem } from '@/platform/fs';
 import { call, sandboxForTests } from '../../../../sandbox/testing';
-import { erpHeaders } from '../../../../jest/erpSession';
-import { resetFileSystem } from '../../../../jest/fakes/fs';
-import { uploadRecord, uploads } from '../../../../jest/fakes/upload';
+import { erpHeaders } from '@test/erpSession';
+import { resetFileSystem } from '@test/fakes/fs';
+import { uploadRecord, uploads } from '@test/fakes/upload';
 import { useUploader } from '..';
 import { logger } from '@/platform/logger';
 

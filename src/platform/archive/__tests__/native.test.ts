@@ -21,10 +21,10 @@ import { scriptArchive } from '../script';
 import { ArchiveLimitError } from '../types';
 import { withDeclaredSize } from '../__fixtures__/zipBytes';
 import type * as Archive from '..';
-import * as rnfs from '../../../../jest/native/fs';
-import { nativeUnzipOptions } from '../../../../jest/native/zipArchive';
+import * as rnfs from '@test/native/fs';
+import { nativeUnzipOptions } from '@test/native/zipArchive';
 
-jest.mock('@dr.pogodin/react-native-fs', () => require('../../../../jest/native/fs'));
+jest.mock('@dr.pogodin/react-native-fs', () => require('@test/native/fs'));
 const { archive } = jest.requireActual<typeof Archive>('..');
 
 const limits = { maxTotalBytes: 10_000, maxEntryBytes: 5_000, maxEntries: 20 };

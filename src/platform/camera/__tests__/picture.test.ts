@@ -1,7 +1,7 @@
 import type { Photo } from 'react-native-vision-camera';
 
 jest.unmock('@/platform/camera');
-jest.mock('react-native-nitro-modules', () => require('../../../../jest/nitroHybrids').nitroModulesMock());
+jest.mock('react-native-nitro-modules', () => require('@test/nitroHybrids').nitroModulesMock());
 
 const { savePicture, uprightSize } = jest.requireActual<typeof import('@/platform/camera')>('@/platform/camera');
 

@@ -1,9 +1,9 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ScannedCode } from '@/platform/codeReader/types';
-import { hybridObject } from '../../../../jest/nitroHybrids';
+import { hybridObject } from '@test/nitroHybrids';
 
 jest.unmock('@/platform/codeReader');
-jest.mock('react-native-nitro-modules', () => require('../../../../jest/nitroHybrids').nitroModulesMock());
+jest.mock('react-native-nitro-modules', () => require('@test/nitroHybrids').nitroModulesMock());
 
 const { useCodeReaderOutput, uprightFrame } =
   jest.requireActual<typeof import('@/platform/codeReader')>('@/platform/codeReader');

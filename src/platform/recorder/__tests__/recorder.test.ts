@@ -1,8 +1,8 @@
 import { OutputFormatAndroidType, AudioEncoderAndroidType } from 'react-native-nitro-sound';
-import { hybridObject, hybridObjects } from '../../../../jest/nitroHybrids';
+import { hybridObject, hybridObjects } from '@test/nitroHybrids';
 
 jest.unmock('@/platform/recorder');
-jest.mock('react-native-nitro-modules', () => require('../../../../jest/nitroHybrids').nitroModulesMock());
+jest.mock('react-native-nitro-modules', () => require('@test/nitroHybrids').nitroModulesMock());
 jest.mock('@dr.pogodin/react-native-fs', () => ({ CachesDirectoryPath: '/var/mobile/App/Library/Caches' }));
 
 type Recorder = typeof import('@/platform/recorder');

@@ -6,7 +6,7 @@ import { createNavigationContainerRef, StackActions, useRoute, type ParamListBas
 import { type RootState } from '@/app/store';
 import { useDefaultBroker, type Broker, type BrokerPlugin } from '@/microapp/broker';
 import { WebView, type WebViewHandle } from '@/platform/webview';
-import { mountedWebViews, type FakeWebView } from '../../../../jest/fakes/webview';
+import { mountedWebViews, type FakeWebView } from '@test/fakes/webview';
 import type { MicroAppParams } from '@/microapp/params';
 import { MicroAppRoot } from './root';
 import { createAppStore } from '@/app/store/root';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
 import { appConfig } from '@/app/config';
-import { mountedWebViews } from '../../../../jest/fakes/webview';
+import { mountedWebViews } from '@test/fakes/webview';
 import { AgreementPage, PrivacyPage } from '../LegalPages';
 
 describe('the legal pages', () => {

@@ -3,7 +3,7 @@ import { DeviceEventEmitter, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { mountedWebViews } from '../../../../jest/fakes/webview';
+import { mountedWebViews } from '@test/fakes/webview';
 import type { WebViewNavigation } from '@/platform/webview/types';
 import { WebPageScreen } from '..';
 

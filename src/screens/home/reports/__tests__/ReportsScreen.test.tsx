@@ -4,7 +4,7 @@ import { ContextRequests, Requests } from '@/microapp/bridge/ids';
 import { register } from '@/app/store/repository';
 import { fileSystem } from '@/platform/fs';
 import { homeState, renderHome, stubHomeBackend } from '@/screens/home/__fixtures__/harness';
-import { mountedWebViews } from '../../../../../jest/fakes/webview';
+import { mountedWebViews } from '@test/fakes/webview';
 
 jest.mock('@/screens/home/workbench', () => {
   const { Text } = jest.requireActual('react-native');

@@ -10,7 +10,7 @@ import {
 } from '../__fixtures__/workbench';
 import { GuideStatusOfImportStudent } from '@/app/store/guide';
 import { initialStripHeight } from '../sticky';
-import { statusBarRecord } from '../../../../../jest/fakes/statusbar';
+import { statusBarRecord } from '@test/fakes/statusbar';
 
 type Spies = ReturnType<typeof backEnd>;
 let api: Spies;

@@ -5,7 +5,7 @@ import { atImportStudent, backEnd, renderWorkbench } from '../__fixtures__/workb
 import { appConfig } from '@/app/config';
 import { SpotlightNotifications, SpotlightRequests } from '@/microapp/bridge/ids';
 import { register } from '@/app/store/repository';
-import { mountedWebViews } from '../../../../../jest/fakes/webview';
+import { mountedWebViews } from '@test/fakes/webview';
 import { HIDE_CONGRATULATIONS_KEY } from '../congratulationsStorage';
 
 let api: ReturnType<typeof backEnd>;
