@@ -12,7 +12,7 @@ import { ThemeProvider } from '@/kit';
 import { useNavigator } from '@/microapp/navigation';
 import { load } from '@/app/store/repository';
 import { MicroAppScreen } from '@/screens/microapp';
-import { MicroAppRoot } from '@/screens/microapp/__fixtures__/root';
+import { AppRoot } from '@test/AppRoot';
 import { createAppStore } from '@/app/store/root';
 
 const store = createAppStore();
@@ -89,16 +89,17 @@ function Page() {
   return (
     <SafeAreaProvider>
       <ThemeProvider>
-        <MicroAppRoot
+        <AppRoot
           store={store}
           navigation={navigation}
           settings={{ devMode: false }}
           screens={{ Home, MicroApp: MicroAppScreen, SchoolList, Splash }}
-          placeholder={Other}>
+          placeholder={Other}
+          initialState={{ index: 0, routes: [{ name: 'Home' }] }}>
           <View style={styles.bar}>
             <Button id="button_back" label="back" onPress={() => navigation.canGoBack() && navigation.goBack()} />
           </View>
-        </MicroAppRoot>
+        </AppRoot>
       </ThemeProvider>
     </SafeAreaProvider>
   );

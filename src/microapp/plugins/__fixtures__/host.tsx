@@ -1,12 +1,11 @@
 import React from 'react';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { useDefaultBroker } from '@/microapp/broker/useDefaultBroker';
 import type { Broker, BrokerPlugin } from '@/microapp/broker/types';
-import { Provider as RecordsProvider } from '@/devtools/store';
-import { FeedbackProvider } from '@/kit/FeedbackProvider';
-import { GlobalSettingsProvider, type GlobalSettings } from '@/kit/GlobalSettings';
+import type { GlobalSettings } from '@/kit/GlobalSettings';
 import { WebView, type WebViewHandle } from '@/platform/webview';
 import { mountedWebViews, type FakeWebView } from '@test/fakes/webview';
+import { renderApp } from '@test/renderApp';
 
 export type Reply = { result: unknown } | { error: string };
 
@@ -31,17 +30,7 @@ export function mountHost(
       />
     );
   }
-  const tree = (
-    <GlobalSettingsProvider initialValue={settings}>
-      <RecordsProvider>
-        <FeedbackProvider>
-          <Host />
-          {children}
-        </FeedbackProvider>
-      </RecordsProvider>
-    </GlobalSettingsProvider>
-  );
-  const screen = render(tree);
+  const screen = renderApp({ route: 'Home', settings, screens: { Home: Host }, children });
   const view: FakeWebView = mountedWebViews[mountedWebViews.length - 1];
   let lastCorrelation = 0;
 

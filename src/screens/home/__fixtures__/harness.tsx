@@ -1,40 +1,11 @@
-// "Home" inside a root stack with the store, the kit's providers and the developer panel; other root routes are stubs.
-import React from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { render } from '@testing-library/react-native';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-  type ParamListBase,
-} from '@react-navigation/native';
-import type { Middleware } from '@reduxjs/toolkit';
-import { DevPanel } from '@/devtools';
-import { FeedbackProvider, GlobalSettingsProvider, Portal } from '@/kit';
+// "Home" inside the app's providers and a root stack; other root routes are stubs.
 import { admin, org, sso } from '@/app/services';
-import { type RootState } from '@/app/store';
-import { RootStack, type RootScreens } from '@/screens/microapp/__fixtures__/root';
+import type { RootState } from '@/app/store';
 import type { RootRouteName } from '@/screens/routes';
+import { renderApp, Stub, type RootScreens } from '@test/renderApp';
 import { HomeTabs } from '..';
-import { createAppStore } from '@/app/store/root';
 
-export function Stub() {
-  const route = useRoute();
-  return <Text>{`screen:${route.name}`}</Text>;
-}
-
-const stubs: RootScreens = {
-  Splash: Stub,
-  Login: Stub,
-  Guide: Stub,
-  Home: HomeTabs,
-  MicroApp: Stub,
-  WebPage: Stub,
-  OrgList: Stub,
-  SchoolList: Stub,
-  Developer: Stub,
-};
+export { Stub };
 
 export const staffWith = (scopes: number[], name = '张老师') => ({
   id: 'staff-1',
@@ -88,35 +59,11 @@ export function renderHome({
   grayTag = '',
   route = 'Home',
 }: HomeOptions = {}) {
-  const actions: Array<{ type: string; meta?: { arg?: unknown } }> = [];
-  const recorder: Middleware = () => next => action => {
-    actions.push(action as { type: string });
-    return next(action);
-  };
-  const store = createAppStore(state, [recorder]);
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const routes = [...beneath.map(name => ({ name })), { name: route }];
-  const utils = render(
-    <Provider store={store}>
-      <FeedbackProvider>
-        <Portal.Host>
-          <GlobalSettingsProvider initialValue={{ devMode, grayTag }}>
-            <DevPanel origin={() => false}>
-              <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes } as never}>
-                <RootStack screens={{ ...stubs, ...screens }} />
-              </NavigationContainer>
-            </DevPanel>
-          </GlobalSettingsProvider>
-        </Portal.Host>
-      </FeedbackProvider>
-    </Provider>,
-  );
+  const app = renderApp({ route, beneath, state, screens: { Home: HomeTabs, ...screens }, settings: { devMode, grayTag } });
+  const { navigation } = app;
   return {
-    ...utils,
-    store,
-    navigation,
-    actions,
-    types: () => actions.map(action => action.type),
+    ...app,
+    actions: app.actions as Array<{ type: string; meta?: { arg?: unknown } }>,
     rootRoutes: () => (navigation.getRootState()?.routes ?? []).map(entry => entry.name),
     currentRoute: () => navigation.getCurrentRoute()?.name,
   };

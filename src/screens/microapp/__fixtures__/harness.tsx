@@ -1,15 +1,14 @@
 // A root stack, a store and bridge hosts on the fake web view, for plugin and screen tests.
 import React from 'react';
 import { View } from 'react-native';
-import { act, render } from '@testing-library/react-native';
-import { createNavigationContainerRef, StackActions, useRoute, type ParamListBase } from '@react-navigation/native';
-import { type RootState } from '@/app/store';
+import { act } from '@testing-library/react-native';
+import { StackActions, useRoute } from '@react-navigation/native';
+import type { RootState } from '@/app/store';
 import { useDefaultBroker, type Broker, type BrokerPlugin } from '@/microapp/broker';
 import { WebView, type WebViewHandle } from '@/platform/webview';
 import { mountedWebViews, type FakeWebView } from '@test/fakes/webview';
 import type { MicroAppParams } from '@/microapp/params';
-import { MicroAppRoot } from './root';
-import { createAppStore } from '@/app/store/root';
+import { renderApp } from '@test/renderApp';
 
 const Blank = () => <View />;
 
@@ -36,8 +35,6 @@ export function harness({
   preloadedState?: Partial<RootState>;
   screen?: React.ComponentType;
 }) {
-  const store = createAppStore(preloadedState);
-  const navigation = createNavigationContainerRef<ParamListBase>();
   const brokers = new Map<string, Broker>();
 
   function Host() {
@@ -54,15 +51,13 @@ export function harness({
     );
   }
 
-  const rendered = render(
-    <MicroAppRoot
-      store={store}
-      navigation={navigation}
-      settings={{}}
-      screens={{ MicroApp: screen ?? Host }}
-      placeholder={Blank}
-    />,
-  );
+  const rendered = renderApp({
+    route: 'Home',
+    state: preloadedState,
+    screens: { MicroApp: screen ?? Host },
+    placeholder: Blank,
+  });
+  const { store, navigation } = rendered;
 
   const pageOf = (key: string): Page => {
     const view = mountedWebViews.find(candidate => candidate.props.testID === `webview-${key}`);

@@ -1,23 +1,14 @@
-// The sign-in road inside a root stack, with the store, the kit's providers and a stubbed sign-on back end.
+// The sign-in screens inside the app's providers and a root stack, with a stubbed sign-on back end.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Provider } from 'react-redux';
-import { render } from '@testing-library/react-native';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import type { Middleware } from '@reduxjs/toolkit';
-import { FeedbackProvider, GlobalSettingsProvider, Portal } from '@/kit';
 import { org, sso } from '@/app/services';
-import { type RootState } from '@/app/store';
-import { RootStack } from '@/screens/microapp/__fixtures__/root';
+import type { RootState } from '@/app/store';
 import type { RootRouteName } from '@/screens/routes';
+import { renderApp } from '@test/renderApp';
 import { CreatePasswordScreen, LoginNavigator, OrgListScreen, SchoolListScreen } from '..';
-import { createAppStore } from '@/app/store/root';
 
 function Stub() {
   const route = useRoute();
@@ -90,43 +81,29 @@ export function renderRoad({ route, params, beneath = [], state, devMode = false
     actions.push((action as { type: string }).type);
     return next(action);
   };
-  const store = createAppStore(state, [recorder]);
-  const navigation = createNavigationContainerRef<ParamListBase>();
   const nested = signInRoutes && {
     state: { routes: [{ name: 'Login', state: { index: signInRoutes.length - 1, routes: signInRoutes } }] },
   };
-  const routes = [...beneath.map(name => ({ name })), { name: route, params, ...nested }];
-  const utils = render(
-    <Provider store={store}>
-      <FeedbackProvider>
-        <Portal.Host>
-          <GlobalSettingsProvider initialValue={{ devMode, grayTag: '' }}>
-            <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes } as never}>
-              <RootStack
-                screens={{
-                  Login: LoginNavigator,
-                  CreatePassword: CreatePasswordScreen,
-                  OrgList: OrgListScreen,
-                  SchoolList: SchoolListScreen,
-                  Home: Stub,
-                  MicroApp: Stub,
-                  Developer: Stub,
-                }}
-              />
-            </NavigationContainer>
-          </GlobalSettingsProvider>
-        </Portal.Host>
-      </FeedbackProvider>
-    </Provider>,
-  );
+  const app = renderApp({
+    route: { name: route, params, ...nested },
+    beneath,
+    state,
+    settings: { devMode, grayTag: '' },
+    middleware: [recorder],
+    placeholder: Stub,
+    screens: {
+      Login: LoginNavigator,
+      CreatePassword: CreatePasswordScreen,
+      OrgList: OrgListScreen,
+      SchoolList: SchoolListScreen,
+    },
+  });
+  const { navigation } = app;
   return {
-    ...utils,
-    store,
-    navigation,
+    ...app,
     actions,
     /** The root stack's routes, bottom first, with their params. */
     rootRoutes: () => (navigation.getRootState()?.routes ?? []).map(r => ({ name: r.name, params: r.params })),
-    currentRoute: () => navigation.getCurrentRoute(),
   };
 }
 

@@ -1,22 +1,11 @@
-// A workbench part inside a root stack, with the store and the kit's providers; "MicroApp" records its params.
+// A workbench part as "Home" inside the app's providers and a root stack; "MicroApp" records its params.
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { render } from '@testing-library/react-native';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { FeedbackProvider, Portal } from '@/kit';
-import { type RootState } from '@/app/store';
+import { useRoute } from '@react-navigation/native';
+import type { RootState } from '@/app/store';
 import { GuideStatusOfImportStudent, GuideStep } from '@/app/store/guide';
 import type { Staff } from '@/app/store/orgs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createAppStore } from '@/app/store/root';
-
-const Stack = createNativeStackNavigator();
+import { renderApp } from '@test/renderApp';
 
 function MicroAppStub() {
   const route = useRoute();
@@ -57,23 +46,9 @@ export function renderPart(Part: ComponentType, options: PartOptions = {}) {
       : { step: GuideStep.done, taskId: '', importStudentStatus: GuideStatusOfImportStudent.unknow },
     workbench: { upComing: upComing as RootState['workbench']['upComing'] },
   };
-  const store = createAppStore(state);
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const utils = render(
-    <Provider store={store}>
-      <FeedbackProvider>
-        <Portal.Host>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Home" component={Part} />
-              <Stack.Screen name="MicroApp" component={MicroAppStub} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Portal.Host>
-      </FeedbackProvider>
-    </Provider>,
-  );
+  const utils = renderApp({ route: 'Home', state, screens: { Home: Part, MicroApp: MicroAppStub } });
+  const { navigation } = utils;
   /** The routes of the root stack, with their params. */
   const routes = () => navigation.getRootState()?.routes.map(route => ({ name: route.name, params: route.params }));
-  return { ...utils, store, navigation, routes };
+  return { ...utils, routes };
 }
