@@ -205,19 +205,19 @@ function isSafeManifest(manifest: BundledManifest): boolean {
   );
 }
 
+/** Apps fetched or installed at once, by an update and by a full install alike. */
+const INSTALL_PLACES = 2;
+
 export async function installBundle(manifest: BundledManifest): Promise<boolean> {
   if (manifest.apiVersion !== 'v1' || !valid(manifest.version) || !isSafeManifest(manifest)) {
     return false;
   }
   await fileSystem.remove(baseDir());
   await fileSystem.mkdir(baseDir());
-  const apps: InstalledApp[] = [];
-  for (const pkg of uniqueById(manifest.apps)) {
-    const installed = await installApp(pkg);
-    if (installed) {
-      apps.push(installed);
-    }
-  }
+  // The shipped packages go through a limiter as the updates do; the meta lists them in the manifest's order.
+  const limiter = createLimiter(INSTALL_PLACES);
+  const installed = await settleAll(uniqueById(manifest.apps).map(pkg => limiter.run(() => installApp(pkg))));
+  const apps = installed.filter((app): app is InstalledApp => app !== undefined);
   const createdAt = now();
   await writeLocalMeta({ version: manifest.version, createdAt, modifiedAt: createdAt, apps });
   return true;
@@ -391,7 +391,7 @@ export async function installUpdate(plan: UpdatePlan): Promise<void> {
       recording = recording.then(() => writeLocalMeta(snapshot)).catch(fail);
       return recording;
     };
-    const limiter = createLimiter(2);
+    const limiter = createLimiter(INSTALL_PLACES);
     const packages = await settleAll(
       uniqueById(plan.updates).map(entry =>
         limiter.run(async () => toAppPackage(await getAppDetail({ appId: entry.appId, version: entry.version }))),

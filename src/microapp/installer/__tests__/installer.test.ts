@@ -6,7 +6,7 @@ import { join, relative } from 'node:path';
 import { configureStore } from '@reduxjs/toolkit';
 import { strToU8, zipSync } from 'fflate';
 import { appConfig } from '@/app/config';
-import { ArchiveLimitError } from '@/platform/archive';
+import { archive, ArchiveLimitError } from '@/platform/archive';
 import { withDeclaredSize } from '@/platform/archive/__fixtures__/zipBytes';
 import { call, sandboxForTests } from '../../../../sandbox/testing';
 import * as appCenter from '../../appCenter';
@@ -78,6 +78,37 @@ describe('installing the shipped set', () => {
     expect(meta.modifiedAt).toBe(meta.createdAt);
     expect(await read('Teach001', 'js/app.js')).toContain('Teach001');
     expect(await exists('Teach001', 'package.zip')).toBe(false);
+  });
+
+  it('unpacks the shipped packages at once, two at a time, and lists them in the manifest order', async () => {
+    shipBundles('1.0.0', [{ appId: 'Sys0Core' }, { appId: 'Teach001' }, { appId: 'Third001' }]);
+    const unzip = archive.unzip.bind(archive);
+    const held: Array<() => void> = [];
+    let running = 0;
+    let most = 0;
+    jest.spyOn(archive, 'unzip').mockImplementation(async (...args) => {
+      running += 1;
+      most = Math.max(most, running);
+      // Each archive waits until the test lets it go: a serial install would never start the second.
+      await new Promise<void>(resolve => held.push(resolve));
+      running -= 1;
+      return unzip(...args);
+    });
+    const done = initialize();
+    while (held.length < 2) {
+      await new Promise(resolve => setTimeout(resolve, 5));
+    }
+    expect(running).toBe(2);
+    // The last of the list finishes first; the meta keeps the manifest's order.
+    held.splice(1, 1)[0]();
+    while (held.length < 2) {
+      await new Promise(resolve => setTimeout(resolve, 5));
+    }
+    held.forEach(release => release());
+    held.length = 0;
+    expect(await done).toBe(true);
+    expect(most).toBe(2);
+    expect(versions(await expectMetaOpens())).toEqual(['Sys0Core@1.0.0', 'Teach001@1.0.0', 'Third001@1.0.0']);
   });
 
   test.each([
