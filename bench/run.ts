@@ -5,6 +5,7 @@ import { describeTimings } from './installer/measure';
 import { benchBridge, printBridgeBench } from './bridge';
 import { benchScanner, printBundleBench, printScannerBench } from './media';
 import { benchPhotos, printPhotosBench } from './photos';
+import { benchLighthouse, printLighthouseBench } from './lighthouse';
 
 const benchmarks: Record<string, () => Promise<void>> = {
   installer: async () => {
@@ -22,6 +23,9 @@ const benchmarks: Record<string, () => Promise<void>> = {
   'start-bundle': printBundleBench,
   photos: async () => {
     printPhotosBench(await benchPhotos());
+  },
+  lighthouse: async () => {
+    printLighthouseBench(await benchLighthouse());
   },
 };
 

@@ -57,7 +57,8 @@ export const dataOverviewStyles = StyleSheet.create({
   pressed: { opacity: 0.65 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: scale(12) },
   column: { width: scale(109), alignItems: 'center' },
-  figure: { ...typography.$font.h2, fontWeight: '500', color: greys.darker },
+  // The whole column's width, so that a figure arriving does not move its box.
+  figure: { ...typography.$font.h2, fontWeight: '500', color: greys.darker, alignSelf: 'stretch', textAlign: 'center' },
   label: { ...typography.$font.caption, color: greys.secondary },
   message: { ...typography.$font.body, color: greys.darker, textAlign: 'left' },
   note: { ...typography.$font.body, color: greys.secondary, marginTop: scale(8) },
