@@ -124,7 +124,8 @@ export const DataOverviewPanel = memo(function DataOverviewPanelBase() {
       <View style={styles.row}>
         {columns.map(([figure, label]) => (
           <View key={label} style={styles.column}>
-            <Text style={styles.figure} numberOfLines={1}>
+            {/* A new figure is new text, not the old one moved: keyed by its value. */}
+            <Text key={figure} style={styles.figure} numberOfLines={1}>
               {figure}
             </Text>
             <Text style={styles.label}>{label}</Text>

@@ -10,6 +10,7 @@ import {
 } from '../__fixtures__/workbench';
 import { GuideStatusOfImportStudent } from '@/app/store/guide';
 import { initialStripHeight } from '../sticky';
+import { resetReservedHeights } from '../CommonFunctions/reservedHeight';
 import { statusBarRecord } from '../../../../../jest/fakes/statusbar';
 
 type Spies = ReturnType<typeof backEnd>;
@@ -51,6 +52,7 @@ describe('WorkbenchScreen', () => {
   });
 
   it('holds the space the functions took last time while they load, so that nothing below moves when they land', async () => {
+    resetReservedHeights();
     const reserved = () => screen.queryByTestId('common_functions_reserved');
     const first = deferred<ReturnType<typeof functions>>();
     api.functions.mockReturnValueOnce(first.promise);
@@ -62,6 +64,8 @@ describe('WorkbenchScreen', () => {
     expect(screen.getAllByTestId('common_function')).toHaveLength(7);
     await act(async () => layout('common_functions_cells', 152));
     unmount();
+    // A new start: what is known is read from the storage again.
+    resetReservedHeights();
 
     const second = deferred<ReturnType<typeof functions>>();
     api.functions.mockReturnValueOnce(second.promise);
