@@ -6,6 +6,7 @@ import { benchBridge, printBridgeBench } from './bridge';
 import { benchScanner, printBundleBench, printScannerBench } from './media';
 import { benchPhotos, printPhotosBench } from './photos';
 import { benchLighthouse, printLighthouseBench } from './lighthouse';
+import { benchStart, printStartBench } from './start';
 
 const benchmarks: Record<string, () => Promise<void>> = {
   installer: async () => {
@@ -23,6 +24,9 @@ const benchmarks: Record<string, () => Promise<void>> = {
   'start-bundle': printBundleBench,
   photos: async () => {
     printPhotosBench(await benchPhotos());
+  },
+  start: async () => {
+    printStartBench(await benchStart());
   },
   lighthouse: async () => {
     printLighthouseBench(await benchLighthouse());
