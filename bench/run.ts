@@ -7,6 +7,7 @@ import { benchScanner, printBundleBench, printScannerBench } from './media';
 import { benchPhotos, printPhotosBench } from './photos';
 import { benchLighthouse, printLighthouseBench } from './lighthouse';
 import { benchStart, printStartBench } from './start';
+import { benchMicroappOpen, printMicroappOpenBench } from './microappOpen';
 
 const benchmarks: Record<string, () => Promise<void>> = {
   installer: async () => {
@@ -27,6 +28,9 @@ const benchmarks: Record<string, () => Promise<void>> = {
   },
   start: async () => {
     printStartBench(await benchStart());
+  },
+  'microapp-open': async () => {
+    printMicroappOpenBench(await benchMicroappOpen());
   },
   lighthouse: async () => {
     printLighthouseBench(await benchLighthouse());
