@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
+import { signInAtSunrise } from './browserRoad';
 import { buildTestApp } from './testBuild';
 import { startSandbox } from '../sandbox/server';
 
@@ -121,15 +122,7 @@ export async function benchLighthouse({ port = 8438 } = {}): Promise<LighthouseF
     const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
     const page = await browser.contexts()[0].newPage();
     await page.setViewportSize({ width: 375, height: 667 });
-    await page.goto(app);
-    await page.getByText('账号密码登录').click();
-    await page.getByPlaceholder('请输入手机号').last().fill('13800000001');
-    await page.getByPlaceholder('请输入密码').last().fill('vantrel2026');
-    await page.getByRole('checkbox').last().click();
-    await page.getByText('登录', { exact: true }).last().click();
-    await page.getByText('朝阳教育').last().click();
-    await page.getByText('东城校区').last().click();
-    await page.getByText('本周数据').last().waitFor();
+    await signInAtSunrise(page, app);
     await page.close();
     await browser.close();
     const workbench = await run('workbench', true);

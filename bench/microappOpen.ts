@@ -5,19 +5,13 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { unzipSync } from 'fflate';
 import { chromium, type Page } from 'playwright-core';
+import { chromiumArgs, phoneContext, signInAtSunrise } from './browserRoad';
 import { buildTestApp } from './testBuild';
 import { startSandbox } from '../sandbox/server';
 
 const root = resolve(__dirname, '..');
 const P50_LIMIT_MS = 250;
 const RATIO_LIMIT = 2;
-const chromiumArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-sync',
-];
 
 /** The shipped system app's files, without the page side of the bridge, in `out`/plain/. */
 function unpackPlain(out: string) {
@@ -102,25 +96,12 @@ export async function benchMicroappOpen({ port = 8438, rounds = 9 } = {}) {
   const sandbox = await startSandbox({ port, staticDir: out });
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await browser.newContext(phoneContext);
     await context.addInitScript(firstContent);
     await context.addInitScript(listenInApp);
     const page = await context.newPage();
     const base = `http://app.vantrel.localhost:${port}`;
-    await page.goto(`${base}/`);
-    await page.getByText('账号密码登录').click();
-    await page.getByPlaceholder('请输入手机号').last().fill('13800000001');
-    await page.getByPlaceholder('请输入密码').last().fill('vantrel2026');
-    await page.getByRole('checkbox').last().click();
-    await page.getByText('登录', { exact: true }).last().click();
-    await page.getByText('朝阳教育').last().click();
-    await page.getByText('东城校区').last().click();
-    await page.getByText('本周数据').last().waitFor();
+    await signInAtSunrise(page, `${base}/`);
     const app: number[] = [];
     const plain: number[] = [];
     for (let round = 0; round < rounds; round += 1) {

@@ -2,20 +2,12 @@
 // it by Vite, side by side in one Chromium run; and, for the record, the sign-in tap to the workbench's figures.
 import { resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromiumArgs, fillPasswordSignIn, phoneContext, signInAtSunrise } from '../browserRoad';
 import { buildTestApp } from '../testBuild';
 import { startSandbox } from '../../sandbox/server';
 
 const root = resolve(__dirname, '../..');
 const GOAL = 4;
-
-const chromiumArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-sync',
-];
-const phone = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
 async function buildBlank(out: string) {
   const { build } = await import('vite');
@@ -74,7 +66,7 @@ async function measureStarts(browser: Browser, base: string, rounds: number): Pr
   ] as const;
   for (let round = 0; round < rounds; round += 1) {
     for (const target of round % 2 ? [...targets].reverse() : targets) {
-      const context = await browser.newContext(phone);
+      const context = await browser.newContext(phoneContext);
       const page = await context.newPage();
       await watch(page, target.selector);
       runs[`${target.name}Cold`].push(await timeTo(page, target.url, target.selector));
@@ -128,32 +120,19 @@ const markSignIn = `(function () {
   document.addEventListener('pointerdown', function () { marks.tap = marks.tap || performance.now(); }, { capture: true });
 })();`;
 
-async function fillSignIn(page: Page, base: string) {
-  await page.goto(`${base}/`);
-  await page.getByText('账号密码登录').click();
-  await page.getByPlaceholder('请输入手机号').last().fill('13800000001');
-  await page.getByPlaceholder('请输入密码').last().fill('vantrel2026');
-  await page.getByRole('checkbox').last().click();
-}
-
 async function measureSignIn(browser: Browser, base: string, rounds: number): Promise<SignInFigures> {
   // The first sign-in chooses the organisation and the campus; the back end keeps them for the next ones.
-  const setup = await browser.newContext(phone);
-  const first = await setup.newPage();
-  await fillSignIn(first, base);
-  await first.getByText('登录', { exact: true }).last().click();
-  await first.getByText('朝阳教育').last().click();
-  await first.getByText('东城校区').last().click();
-  await first.getByText('本周数据').last().waitFor();
+  const setup = await browser.newContext(phoneContext);
+  await signInAtSunrise(await setup.newPage(), `${base}/`);
   await setup.close();
 
   const totals: number[] = [];
   const homes: number[] = [];
   const moving: number[] = [];
   for (let round = 0; round < rounds; round += 1) {
-    const context = await browser.newContext(phone);
+    const context = await browser.newContext(phoneContext);
     const page = await context.newPage();
-    await fillSignIn(page, base);
+    await fillPasswordSignIn(page, `${base}/`);
     await page.evaluate(markSignIn);
     await page.getByText('登录', { exact: true }).last().click();
     await page.waitForFunction(
