@@ -101,8 +101,10 @@ export const CommonFunctionGrid = memo(function CommonFunctionGridBase({
           <Text style={styles.setting}>设置</Text>
         </Pressable>
       </View>
+      {/* Keyed apart: the cells must mount as a view of their own, or the browser never measures them. */}
       {loaded ? (
         <View
+          key="cells"
           style={styles.cells}
           onLayout={({ nativeEvent }) => onCellsHeight?.(nativeEvent.layout.height)}
           testID="common_functions_cells">
@@ -140,7 +142,7 @@ export const CommonFunctionGrid = memo(function CommonFunctionGridBase({
           </Pressable>
         </View>
       ) : (
-        <View style={{ height: reservedHeight }} testID="common_functions_reserved" />
+        <View key="reserved" style={{ height: reservedHeight }} testID="common_functions_reserved" />
       )}
     </View>
   );
