@@ -6,6 +6,9 @@ import { describeTimings } from './installer/measure';
 import { benchBridge, printBridgeBench } from './bridge';
 import { benchScanner, printBundleBench, printScannerBench } from './media';
 import { benchPhotos, printPhotosBench } from './photos';
+import { benchLighthouse, printLighthouseBench } from './lighthouse';
+import { benchStart, printStartBench } from './start';
+import { benchMicroappOpen, printMicroappOpenBench } from './microappOpen';
 
 const benchmarks: Record<string, () => Promise<void>> = {
   installer: async () => {
@@ -26,6 +29,15 @@ const benchmarks: Record<string, () => Promise<void>> = {
   'start-bundle': printBundleBench,
   photos: async () => {
     printPhotosBench(await benchPhotos());
+  },
+  start: async () => {
+    printStartBench(await benchStart());
+  },
+  'microapp-open': async () => {
+    printMicroappOpenBench(await benchMicroappOpen());
+  },
+  lighthouse: async () => {
+    printLighthouseBench(await benchLighthouse());
   },
 };
 

@@ -174,3 +174,24 @@ test('a push for another campus asks to switch and switches; a kick after a revo
   await page.getByText('确认', { exact: true }).click();
   await expect(page).toHaveURL(/\/login$/);
 });
+
+test('the common functions hold the height they took last time while their list loads again', async ({ page }) => {
+  await signInAtSunrise(page);
+  const cells = page.getByTestId('common_functions_cells');
+  await expect(cells).toBeVisible();
+  const height = (await cells.boundingBox())!.height;
+  await control('fail', {
+    path: '/orvi-org-management/ToB/App/AppFunction/GetDefaultAppFunction',
+    status: 200,
+    body: { code: 0, message: '', data: [] },
+    delayMs: 3000,
+    times: 1,
+  });
+  await page.reload();
+  const reserved = page.getByTestId('common_functions_reserved');
+  await expect(reserved).toBeVisible();
+  expect(Math.round((await reserved.boundingBox())!.height)).toBe(Math.round(height));
+  // The late answer lists nothing: only "全部" is left.
+  await expect(page.getByText('全部', { exact: true })).toBeVisible({ timeout: 10000 });
+  await expect(page.getByTestId('common_function')).toHaveCount(0);
+});

@@ -143,7 +143,7 @@ interface StaticEntry {
 }
 
 /** Accepted codings of an Accept-Encoding header, without those refused with q=0. */
-function acceptedCodings(header: string | string[] | undefined): Set<string> {
+export function acceptedCodings(header: string | string[] | undefined): Set<string> {
   const accepted = new Set<string>();
   for (const part of String(header ?? '').split(',')) {
     const [coding, ...params] = part.trim().toLowerCase().split(';');

@@ -35,7 +35,9 @@ function idTables(): string {
   const tables = Object.entries(Vocabulary).map(([name, table]) => {
     const entries = Object.entries(table).map(([key, id]) => `${key}: '${id}'`);
     const line = `    ${name}: { ${entries.join(', ')} },`;
-    return line.length <= 120 ? line : [`    ${name}: {`, ...entries.map(entry => `      ${entry},`), '    },'].join('\n');
+    return line.length <= 120
+      ? line
+      : [`    ${name}: {`, ...entries.map(entry => `      ${entry},`), '    },'].join('\n');
   });
   return ['{', ...tables, '  }'].join('\n');
 }
@@ -62,6 +64,28 @@ function filesOf(folder: string): string[] {
 }
 
 /**
+ * The shell with a script at the end of its <head> that starts fetching the page file the address asks for (the
+ * router's own reading of the address, the app's first page when it names none), so that it arrives with the entry
+ * page's scripts rather than after them. The router then finds it fetched.
+ */
+export function withPagePreload(shell: string, files: Record<string, Uint8Array>): string {
+  if (!Object.keys(files).some(name => /^pages\/[a-z0-9-]+\.js$/.test(name))) {
+    return shell;
+  }
+  const app = files['app.js'] ? new TextDecoder().decode(files['app.js']) : '';
+  const first = /MicroApp\.start\(\s*['"]([a-z0-9-]+)['"]\s*\)/.exec(app)?.[1] ?? '';
+  const script =
+    '<script>(function(){' +
+    `var n=location.hash.replace(/^#\\/?/,'').split('?')[0].split('/')[0]||'${first}';` +
+    "if(!/^[a-z0-9-]+$/.test(n))return;var l=document.createElement('link');" +
+    "l.rel='preload';l.as='script';l.href='pages/'+n+'.js';document.head.appendChild(l);})();</script>";
+  if (!shell.includes('</head>')) {
+    throw new Error('the shared page shell has no </head>');
+  }
+  return shell.replace('</head>', `  ${script}\n  </head>`);
+}
+
+/**
  * A shipped app's own files over the shared ones: the shell becomes its index.html, titled with the app's name in
  * apps.json, unless it brings its own; the shared hash router comes with it, and its style.css is added to the base
  * stylesheet.
@@ -76,11 +100,14 @@ function sourceFiles(folder: string): Record<string, Uint8Array> {
     if (!app) {
       throw new Error(`${folder} has no index.html and no name in apps.json`);
     }
-    const shell = readFileSync(join(sharedDir, 'index.html'), 'utf8');
-    files['index.html'] = new TextEncoder().encode(shell.replace('{{name}}', app.name));
+    const shell = readFileSync(join(sharedDir, 'index.html'), 'utf8').replace('{{name}}', app.name);
+    files['index.html'] = new TextEncoder().encode(withPagePreload(shell, files));
   }
   files['router.js'] ??= readFileSync(join(sharedDir, 'router.js'));
-  files['style.css'] = Buffer.concat([readFileSync(join(sharedDir, 'style.css')), files['style.css'] ?? Buffer.alloc(0)]);
+  files['style.css'] = Buffer.concat([
+    readFileSync(join(sharedDir, 'style.css')),
+    files['style.css'] ?? Buffer.alloc(0),
+  ]);
   return files;
 }
 

@@ -19,6 +19,20 @@ export interface BundleSizes {
   media: number;
   /** The media modules found in the start chunks. */
   modules: string[];
+  /** Gzipped bytes of each group of modules in the start chunks (a package, or a folder of src/), largest first. */
+  groups: { name: string; bytes: number }[];
+}
+
+/** The group a module counts under: its package, or the first two folders of src/. */
+export function groupOf(id: string): string {
+  const path = id.replace(/^\0/, '').replace(/\?.*$/, '');
+  const pkg = /.*\/node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(path);
+  if (pkg) {
+    return pkg[1];
+  }
+  const relativePath = path.startsWith(root) ? path.slice(root.length + 1) : path;
+  const parts = relativePath.split('/');
+  return parts[0] === 'src' ? parts.slice(0, Math.min(3, parts.length - 1)).join('/') : parts[0];
 }
 
 interface Chunk {
@@ -41,7 +55,9 @@ function measure(result: { sizes?: BundleSizes }): Plugin {
           chunks.set(output.fileName, output as unknown as Chunk);
         }
       }
-      const entry = [...chunks.values()].find(chunk => chunk.isEntry && /\/index\.html$/.test(chunk.facadeModuleId ?? ''));
+      const entry = [...chunks.values()].find(
+        chunk => chunk.isEntry && /\/index\.html$/.test(chunk.facadeModuleId ?? ''),
+      );
       if (!entry) {
         throw new Error('the app entry chunk is missing');
       }
@@ -55,6 +71,7 @@ function measure(result: { sizes?: BundleSizes }): Plugin {
       visit(entry.fileName);
       const mediaCode: string[] = [];
       const modules: string[] = [];
+      const groupCode = new Map<string, string[]>();
       let startBytes = 0;
       for (const name of start) {
         const chunk = chunks.get(name);
@@ -63,13 +80,22 @@ function measure(result: { sizes?: BundleSizes }): Plugin {
         }
         startBytes += gzipSync(chunk.code, { level: 9 }).length;
         for (const [id, module] of Object.entries(chunk.modules)) {
+          if (module.code) {
+            const group = groupOf(id);
+            groupCode.set(group, [...(groupCode.get(group) ?? []), module.code]);
+          }
           if (mediaModules.some(pattern => pattern.test(id)) && module.code) {
             mediaCode.push(module.code);
             modules.push(id.slice(root.length + 1));
           }
         }
       }
-      result.sizes = { start: startBytes, media: gzipSync(mediaCode.join('\n'), { level: 9 }).length, modules };
+      const groups = [...groupCode].map(([name, code]) => ({
+        name,
+        bytes: gzipSync(code.join('\n'), { level: 9 }).length,
+      }));
+      groups.sort((a, b) => b.bytes - a.bytes);
+      result.sizes = { start: startBytes, media: gzipSync(mediaCode.join('\n'), { level: 9 }).length, modules, groups };
     },
   };
 }

@@ -47,7 +47,9 @@ export function printScannerBench(trials: ScannerTrial[]) {
   console.log(
     `scanner read, ${trials.length} trials (medians): frame shown → read handler ${pick('latencyMs')} ms, ` +
       `direct decode ${pick('decodeMs')} ms, frame interval ${pick('frameMs')} ms; ` +
-      `ratio to (1.5 × decode + one frame) ${median(ratios).toFixed(2)} (limit 1.00, worst ${Math.max(...ratios).toFixed(2)})`,
+      `ratio to (1.5 × decode + one frame) ${median(ratios).toFixed(2)} (limit 1.00, worst ${Math.max(
+        ...ratios,
+      ).toFixed(2)})`,
   );
 }
 
@@ -57,4 +59,20 @@ export async function printBundleBench() {
     `start bundle ${(sizes.start / 1024).toFixed(1)} kB gzipped, of which scanner, camera and recorder ` +
       `${(sizes.media / 1024).toFixed(1)} kB (${sizes.modules.length} modules; limit 20 kB)`,
   );
+  const kB = (bytes: number) => (bytes / 1000).toFixed(1);
+  const limit = 300_000;
+  console.log(
+    `start chunk ${kB(sizes.start)} kB gzip before the sign-in screen (limit ${kB(limit)} kB; 1 kB = 1000 bytes): ` +
+      `${(sizes.start / limit).toFixed(2)} of the limit, ${sizes.start <= limit ? 'met' : 'NOT met'}`,
+  );
+  console.log('  module groups in it, each gzipped alone:');
+  for (const group of sizes.groups.slice(0, 25)) {
+    console.log(`  ${kB(group.bytes).padStart(7)} kB  ${group.name}`);
+  }
+  const rest = sizes.groups.slice(25);
+  if (rest.length > 0) {
+    console.log(
+      `  ${kB(rest.reduce((sum, group) => sum + group.bytes, 0)).padStart(7)} kB  ${rest.length} smaller groups`,
+    );
+  }
 }

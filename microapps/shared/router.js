@@ -58,6 +58,57 @@
     showVersion();
   }
 
+  // One renewal at a time: calls that find the token expired together wait for the same new one.
+  var renewal = null;
+
+  function erpToken(bridge, force) {
+    var ids = bridge.ids.InternalRequests;
+    if (!force) return bridge.request(ids.GetERPToken);
+    if (!renewal) {
+      renewal = bridge.request(ids.GetERPToken, { force: true }).then(
+        function (token) {
+          renewal = null;
+          return token;
+        },
+        function (error) {
+          renewal = null;
+          throw error;
+        },
+      );
+    }
+    return renewal;
+  }
+
+  /** One gateway call; `expired` tells that the gateway refused the token (HTTP 401 or the envelope's 401). */
+  function erpSend(bridge, path, body, force) {
+    var ids = bridge.ids.InternalRequests;
+    return Promise.all([bridge.request(ids.GetERPAPIBaseURL), erpToken(bridge, force), bridge.request(ids.GetERPTag)])
+      .then(function (answers) {
+        var headers = { Authorization: answers[1], 'vt-gw-tenant-key': answers[2] };
+        if (body !== undefined) headers['Content-Type'] = 'application/json';
+        return fetch(answers[0] + path, {
+          method: body === undefined ? 'GET' : 'POST',
+          headers: headers,
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+      })
+      .then(function (res) {
+        return res
+          .json()
+          .catch(function () {
+            return null;
+          })
+          .then(function (answer) {
+            return { expired: res.status === 401 || (!!answer && answer.code === 401), answer: answer };
+          });
+      });
+  }
+
+  function erpData(answer) {
+    if (!answer || answer.code !== 0) throw new Error((answer && answer.message) || '请求失败');
+    return answer.data;
+  }
+
   window.MicroApp = {
     /** Registers a page: { title: text or fn(params), body: fn(params) -> html, mount: fn(params, bridge) }. */
     page: function (name, definition) {
@@ -78,31 +129,16 @@
     },
     /**
      * Calls the ERP gateway with the address, token and tenant key the app hands over; resolves with the answer's
-     * data, rejects with its message.
+     * data, rejects with its message. The token is taken as it is; only when the gateway says it is no longer valid
+     * is a new one asked for, and the call made once more.
      */
     erp: function (bridge, path, body) {
-      var ids = bridge.ids.InternalRequests;
-      return Promise.all([
-        bridge.request(ids.GetERPAPIBaseURL),
-        bridge.request(ids.GetERPToken, { force: true }),
-        bridge.request(ids.GetERPTag),
-      ])
-        .then(function (answers) {
-          var headers = { Authorization: answers[1], 'vt-gw-tenant-key': answers[2] };
-          if (body !== undefined) headers['Content-Type'] = 'application/json';
-          return fetch(answers[0] + path, {
-            method: body === undefined ? 'GET' : 'POST',
-            headers: headers,
-            body: body === undefined ? undefined : JSON.stringify(body),
-          });
-        })
-        .then(function (res) {
-          return res.json();
-        })
-        .then(function (answer) {
-          if (!answer || answer.code !== 0) throw new Error((answer && answer.message) || '请求失败');
-          return answer.data;
+      return erpSend(bridge, path, body, false).then(function (first) {
+        if (!first.expired) return erpData(first.answer);
+        return erpSend(bridge, path, body, true).then(function (second) {
+          return erpData(second.answer);
         });
+      });
     },
     /** Sets a node's text, if the node is there. */
     show: function (id, content) {

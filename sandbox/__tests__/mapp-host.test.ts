@@ -1,3 +1,5 @@
+import http from 'node:http';
+import { gunzipSync } from 'node:zlib';
 import { call, sandboxForTests } from '../testing';
 
 const sandbox = sandboxForTests();
@@ -16,7 +18,35 @@ describe('micro-app host shell', () => {
     const worker = await get('/__host/sw.js', HOST);
     expect(worker.status).toBe(200);
     expect(worker.headers['service-worker-allowed']).toBe('/');
-    expect(worker.text).toContain("addEventListener('fetch'");
+    expect(worker.text).toMatch(/addEventListener\(["']fetch["']/);
+  });
+
+  it('serves its scripts minified, gzipped when the request takes gzip', async () => {
+    const raw = (path: string, encoding?: string) =>
+      new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+        const headers: Record<string, string> = {
+          Host: `${HOST}:8400`,
+          ...(encoding ? { 'Accept-Encoding': encoding } : {}),
+        };
+        http
+          .get(`${sandbox.url}${path}`, { headers }, res => {
+            const chunks: Buffer[] = [];
+            res.on('data', chunk => chunks.push(chunk));
+            res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+          })
+          .on('error', reject);
+      });
+    for (const path of ['/__host/boot.js', '/__host/sw.js']) {
+      const plain = await raw(path);
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      // Minified: no comments, no indented lines.
+      expect(plain.body.toString()).not.toMatch(/\/\/ |\n {2}/);
+      const gzipped = await raw(path, 'gzip, deflate, br');
+      expect(gzipped.headers['content-encoding']).toBe('gzip');
+      expect(gzipped.headers.vary).toContain('Accept-Encoding');
+      expect(gunzipSync(gzipped.body).equals(plain.body)).toBe(true);
+      expect(gzipped.body.length).toBeLessThan(plain.body.length);
+    }
   });
 
   it('sends a page that reaches the network back to the boot page and holds no files', async () => {

@@ -1,5 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { transformSync } from 'esbuild';
+import { acceptedCodings } from '../server';
 import type { SandboxApp, SandboxRequest, SandboxResponse } from '../types';
 
 // Micro-app origins: "<label>.<site>.localhost", the label a readable part of the app id and a 26-letter digest.
@@ -16,6 +19,26 @@ const shellFiles: Record<string, { file: string; type: string; headers?: Record<
   },
 };
 
+interface ShellBody {
+  plain: Buffer;
+  gzip: Buffer;
+}
+
+const bodies = new Map<string, ShellBody>();
+
+/** A shell file as served: the scripts minified, and a gzip copy beside it; made once per file. */
+function bodyOf(file: string): ShellBody {
+  let body = bodies.get(file);
+  if (!body) {
+    const source = readFileSync(resolve(shellDir, file), 'utf8');
+    const text = file.endsWith('.js') ? transformSync(source, { loader: 'js', minify: true }).code : source;
+    const plain = Buffer.from(text);
+    body = { plain, gzip: gzipSync(plain, { level: 9 }) };
+    bodies.set(file, body);
+  }
+  return body;
+}
+
 function shell(req: SandboxRequest, appOrigin: string): SandboxResponse {
   const entry = shellFiles[req.path];
   const common = {
@@ -25,10 +48,11 @@ function shell(req: SandboxRequest, appOrigin: string): SandboxResponse {
     'Content-Security-Policy': `frame-ancestors ${appOrigin}`,
   };
   if (entry && req.method === 'GET') {
-    return {
-      headers: { ...common, 'Content-Type': entry.type, ...entry.headers },
-      body: readFileSync(resolve(shellDir, entry.file)),
-    };
+    const body = bodyOf(entry.file);
+    const headers = { ...common, 'Content-Type': entry.type, Vary: 'Accept-Encoding', ...entry.headers };
+    return acceptedCodings(req.headers['accept-encoding']).has('gzip')
+      ? { headers: { ...headers, 'Content-Encoding': 'gzip' }, body: body.gzip }
+      : { headers, body: body.plain };
   }
   // Everything else is the worker's to answer; a page that reaches the network starts over at the boot page.
   if (req.method === 'GET' && req.headers['sec-fetch-mode'] === 'navigate') {

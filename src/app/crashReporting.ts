@@ -1,4 +1,5 @@
-import semver from 'semver';
+import coerce from 'semver/functions/coerce';
+import valid from 'semver/functions/valid';
 import { appConfig } from './config';
 import { logger, type LogLevel } from '@/platform/logger';
 import { crashReporter, type Breadcrumb } from '@/platform/crash';
@@ -13,7 +14,7 @@ export function tracingOriginOf(address: string): string {
 export const routingInstrumentation = crashReporter.createRoutingInstrumentation();
 
 function clientVersion(): string | null {
-  return semver.valid(semver.coerce(deviceInfo.getVersion()));
+  return valid(coerce(deviceInfo.getVersion()));
 }
 
 const breadcrumbLevels: Record<LogLevel, Breadcrumb['level']> = {

@@ -1,5 +1,6 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
-import semver from 'semver';
+import coerce from 'semver/functions/coerce';
+import valid from 'semver/functions/valid';
 import { appConfig } from '@/app/config';
 import { createClient } from '@/app/services/axiosClient';
 import { deviceInfo, platform, type PlatformName } from '@/platform/device';
@@ -41,7 +42,7 @@ export function containerAppId(): string {
 
 /** The container's semantic version (from the app's version text). */
 export function containerVersion(): string {
-  const version = semver.valid(semver.coerce(deviceInfo.getVersion()));
+  const version = valid(coerce(deviceInfo.getVersion()));
   if (!version) {
     throw new TypeError(`Invalid container version: ${deviceInfo.getVersion()}`);
   }

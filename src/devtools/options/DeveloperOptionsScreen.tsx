@@ -1,7 +1,8 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import semver from 'semver';
+import gte from 'semver/functions/gte';
+import valid from 'semver/functions/valid';
 import { appConfig } from '@/app/config';
 import { logger } from '@/platform/logger';
 import { useAppDispatch, useAppSelector } from '@/app/store';
@@ -40,7 +41,7 @@ function useContainerUpdateCheck(current: string) {
     let latest: string;
     try {
       const answer = await getLatestVersion({ appId: containerAppId() });
-      if (typeof answer?.version !== 'string' || !semver.valid(answer.version)) {
+      if (typeof answer?.version !== 'string' || !valid(answer.version)) {
         throw new Error('未获取到版本信息');
       }
       latest = answer.version;
@@ -50,7 +51,7 @@ function useContainerUpdateCheck(current: string) {
       return;
     }
     feedback.hideLoading();
-    if (semver.valid(current) && semver.gte(current, latest)) {
+    if (valid(current) && gte(current, latest)) {
       feedback.showToast('未发现容器更新');
       return;
     }

@@ -1,4 +1,6 @@
-import semver from 'semver';
+import gt from 'semver/functions/gt';
+import gte from 'semver/functions/gte';
+import valid from 'semver/functions/valid';
 import { appConfig } from '@/app/config';
 import { logger } from '@/platform/logger';
 import { archive } from '@/platform/archive';
@@ -256,8 +258,11 @@ function isSafeManifest(manifest: BundledManifest): boolean {
   );
 }
 
+/** Apps an update fetches or installs at once; a full install takes its apps one at a time. */
+const INSTALL_PLACES = 2;
+
 export async function installBundle(manifest: BundledManifest): Promise<boolean> {
-  if (manifest.apiVersion !== 'v1' || !semver.valid(manifest.version) || !isSafeManifest(manifest)) {
+  if (manifest.apiVersion !== 'v1' || !valid(manifest.version) || !isSafeManifest(manifest)) {
     return false;
   }
   await settleFullInstall();
@@ -382,12 +387,12 @@ async function settledMeta(meta: LocalMeta): Promise<LocalMeta | undefined> {
 export async function initialize(): Promise<boolean> {
   await settleFullInstall();
   const manifest = await readBundledManifest();
-  if (!manifest || manifest.apiVersion !== 'v1' || !semver.valid(manifest.version)) {
+  if (!manifest || manifest.apiVersion !== 'v1' || !valid(manifest.version)) {
     return false;
   }
   const meta = await readLocalMeta();
   // A meta whose version is no semantic version (written by hand or by an older client) is replaced.
-  if (meta?.version && semver.valid(meta.version) && semver.gte(meta.version, manifest.version)) {
+  if (meta?.version && valid(meta.version) && gte(meta.version, manifest.version)) {
     const settled = await settledMeta(meta);
     if (settled) {
       if (settled !== meta) {
@@ -449,7 +454,7 @@ export async function checkUpdate(): Promise<UpdatePlan | undefined> {
   const entries = list.filter((entry): entry is AppListEntry => !!entry && typeof entry === 'object');
   for (const entry of uniqueById(entries)) {
     const installed = local.find(app => app.appId === entry.appId);
-    if (typeof entry.version !== 'string' || !semver.valid(entry.version)) {
+    if (typeof entry.version !== 'string' || !valid(entry.version)) {
       // One odd entry must not hold back the others; an installed app it names stays as it is.
       logger.warn('app list entry skipped: not a semantic version', entry);
       if (installed) {
@@ -457,7 +462,7 @@ export async function checkUpdate(): Promise<UpdatePlan | undefined> {
       }
       continue;
     }
-    if (!installed || !semver.valid(installed.version) || semver.gt(entry.version, installed.version)) {
+    if (!installed || !valid(installed.version) || gt(entry.version, installed.version)) {
       updates.push(entry);
     } else {
       apps.push(installed);
@@ -499,7 +504,7 @@ export async function installUpdate(plan: UpdatePlan): Promise<void> {
       recording = recording.then(() => writeLocalMeta(snapshot)).catch(fail);
       return recording;
     };
-    const limiter = createLimiter(2);
+    const limiter = createLimiter(INSTALL_PLACES);
     const packages = await settleAll(
       uniqueById(plan.updates).map(entry =>
         limiter.run(async () => toAppPackage(await getAppDetail({ appId: entry.appId, version: entry.version }))),

@@ -1,63 +1,28 @@
 /// <reference lib="dom" />
-import * as Sentry from '@sentry/browser';
-import type { CrashReporter, NavigationContainerLike, RoutingInstrumentation } from './types';
+import { deferredCrashReporter } from './deferred';
 
 export * from './types';
 
-/** Starts a navigation span for every route change of the registered container. */
-function createWebRoutingInstrumentation(): RoutingInstrumentation {
-  let unsubscribe: (() => void) | undefined;
-  let current: string | undefined;
-  return {
-    registerNavigationContainer(container) {
-      const nav = container as NavigationContainerLike | null;
-      if (!nav || typeof nav.addListener !== 'function') {
-        return;
-      }
-      unsubscribe?.();
-      unsubscribe = nav.addListener('state', () => {
-        const name = nav.getCurrentRoute()?.name;
-        if (name && name !== current) {
-          current = name;
-          const client = Sentry.getClient();
-          if (client) {
-            Sentry.startBrowserTracingNavigationSpan(client, { name, op: 'navigation' });
-          }
-        }
-      });
-    },
+/** Runs `start` once the first frame has been painted: a frame callback runs before the paint, a task after it. */
+function afterFirstFrame(start: () => void) {
+  requestAnimationFrame(() => setTimeout(start, 0));
+}
+
+function watchUncaught(capture: (error: unknown) => void) {
+  const onError = (event: ErrorEvent) => capture(event.error ?? new Error(event.message));
+  const onRejection = (event: PromiseRejectionEvent) => capture(event.reason);
+  window.addEventListener('error', onError);
+  window.addEventListener('unhandledrejection', onRejection);
+  return () => {
+    window.removeEventListener('error', onError);
+    window.removeEventListener('unhandledrejection', onRejection);
   };
 }
 
-export const crashReporter: CrashReporter = {
-  // Sessions (app runs) are tracked by the browser client's default integrations.
-  init({ dsn, tracesSampleRate, tracingOrigins }) {
-    Sentry.init({
-      dsn,
-      tracesSampleRate,
-      tracePropagationTargets: tracingOrigins,
-      integrations: defaults => {
-        const kept = [
-          ...defaults.filter(integration => integration.name !== 'Breadcrumbs'),
-          Sentry.breadcrumbsIntegration({ console: false }),
-        ];
-        return tracingOrigins
-          ? [...kept, Sentry.browserTracingIntegration({ instrumentNavigation: false, instrumentPageLoad: false })]
-          : kept;
-      },
-    });
-  },
-  addBreadcrumb(breadcrumb) {
-    Sentry.addBreadcrumb(breadcrumb);
-  },
-  setContext(name, context) {
-    Sentry.setContext(name, context);
-  },
-  captureException(error) {
-    Sentry.captureException(error);
-  },
-  createRoutingInstrumentation: createWebRoutingInstrumentation,
-  // A browser tab has no native layer to crash.
-  nativeCrashAvailable: false,
-  nativeCrash() {},
-};
+// The browser SDK is a large script of its own: it loads after the first frame, and what is reported before that
+// waits for it. A browser tab has no native layer to crash.
+export const crashReporter = deferredCrashReporter({
+  load: () => import('./browserSdk.web').then(module => module.sdkReporter),
+  schedule: afterFirstFrame,
+  watchUncaught,
+});

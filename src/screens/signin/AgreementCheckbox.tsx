@@ -12,6 +12,9 @@ export interface AgreementCheckboxProps {
   onToggle: () => void;
 }
 
+// The tick's name for screen readers: what ticking it agrees to.
+const agreementLabel = '已阅读并同意Vantrel的《用户协议》与《隐私条款》';
+
 const tickSlop = { top: 20, right: 20, bottom: 20, left: 20 };
 
 /** The tick of the terms and the links to both documents; only the tick toggles. */
@@ -23,6 +26,7 @@ export function AgreementCheckbox({ checked, onToggle }: AgreementCheckboxProps)
     <View style={[styles.row, bottom <= 0 && styles.clearBottom]}>
       <Pressable
         accessibilityRole="checkbox"
+        accessibilityLabel={agreementLabel}
         {...controlState({ checked })}
         hitSlop={tickSlop}
         style={styles.tick}

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import semver from 'semver';
+import lt from 'semver/functions/lt';
+import valid from 'semver/functions/valid';
 import type { AppConfig } from '@/app/config';
 import { ErrorCodes } from '@/app/services';
 import type { RootState } from '@/app/store';
@@ -100,13 +101,13 @@ export function createStartup(env: StartupEnv): Startup {
       return;
     }
     // Versions that cannot be compared would leave the splash without a way on.
-    if (!current || !semver.valid(latest) || (lowest && !semver.valid(lowest))) {
+    if (!current || !valid(latest) || (lowest && !valid(lowest))) {
       logger.error('version check error', { current, latest, lowest });
       retryDialog(texts.versionCheckFailed, again);
       return;
     }
-    const outdated = semver.lt(current, latest);
-    const unsupported = !!lowest && semver.lt(current, lowest);
+    const outdated = lt(current, latest);
+    const unsupported = !!lowest && lt(current, lowest);
     if (!outdated) {
       next();
       return;

@@ -2,7 +2,8 @@ import { StatusBar } from 'react-native';
 import { useStore } from 'react-redux';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import semver from 'semver';
+import coerce from 'semver/functions/coerce';
+import valid from 'semver/functions/valid';
 import { appConfig } from '@/app/config';
 import { useDidMount } from '@/app/lifecycle';
 import { useAppDispatch, type RootState } from '@/app/store';
@@ -50,7 +51,7 @@ export function useInitialize(): void {
       showDialog,
       hideBootSplash: () => bootSplash.hide(),
       openURL: url => opener.openURL(url),
-      clientVersion: semver.valid(semver.coerce(deviceInfo.getVersion())),
+      clientVersion: valid(coerce(deviceInfo.getVersion())),
       config: appConfig.appCenter,
     });
 

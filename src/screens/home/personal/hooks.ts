@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import semver from 'semver';
+import coerce from 'semver/functions/coerce';
+import valid from 'semver/functions/valid';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { getOrgList } from '@/app/store/orgs';
@@ -43,7 +44,7 @@ export function useRoleTags(): RoleTagItem[] {
   return useMemo(() => rolesHere(staff).map(role => ({ key: role.id, name: role.name })), [staff]);
 }
 
-const clientVersion = () => semver.valid(semver.coerce(deviceInfo.getVersion())) ?? '';
+const clientVersion = () => valid(coerce(deviceInfo.getVersion())) ?? '';
 
 /** "版本" and the client's version, then the gray tag in parentheses when there is one. */
 export function useVertionTag(): string {

@@ -57,7 +57,8 @@ export const dataOverviewStyles = StyleSheet.create({
   pressed: { opacity: 0.65 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: scale(12) },
   column: { width: scale(109), alignItems: 'center' },
-  figure: { ...typography.$font.h2, fontWeight: '500', color: greys.darker },
+  // The whole column's width, so that a figure arriving does not move its box.
+  figure: { ...typography.$font.h2, fontWeight: '500', color: greys.darker, alignSelf: 'stretch', textAlign: 'center' },
   label: { ...typography.$font.caption, color: greys.secondary },
   message: { ...typography.$font.body, color: greys.darker, textAlign: 'left' },
   note: { ...typography.$font.body, color: greys.secondary, marginTop: scale(8) },
@@ -123,7 +124,8 @@ export const DataOverviewPanel = memo(function DataOverviewPanelBase() {
       <View style={styles.row}>
         {columns.map(([figure, label]) => (
           <View key={label} style={styles.column}>
-            <Text style={styles.figure} numberOfLines={1}>
+            {/* A new figure is new text, not the old one moved: keyed by its value. */}
+            <Text key={figure} style={styles.figure} numberOfLines={1}>
               {figure}
             </Text>
             <Text style={styles.label}>{label}</Text>

@@ -50,7 +50,13 @@ describe('the phone screen', () => {
     expect(backend.sendSMSCode).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('不同意'));
     expect(consentShown()).toBe(false);
-    expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: false });
+    // Named for screen readers by what it agrees to.
+    expect(
+      screen.getByRole('checkbox', { name: '已阅读并同意Vantrel的《用户协议》与《隐私条款》' }).props
+        .accessibilityState,
+    ).toMatchObject({
+      checked: false,
+    });
     expect(backend.sendSMSCode).not.toHaveBeenCalled();
   });
 

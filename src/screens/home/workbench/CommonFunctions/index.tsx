@@ -14,6 +14,7 @@ import type { RootStackParams } from '@/screens/routes';
 import { scale } from '@/theme';
 import { AllFunctionsIcon } from '../icons';
 import { commonFunctionStyles as styles, smallStyles } from './styles';
+import { useReservedHeight } from './reservedHeight';
 import { Tooltip, type TooltipPlacement } from './Tooltip';
 import { appFunctionsOf, type AppFunctionItem } from './types';
 
@@ -29,6 +30,14 @@ export interface CommonFunctionsProps {
 
 interface ListProps {
   list: AppFunctionItem[];
+}
+
+interface GridProps extends ListProps {
+  /** False until the first answer or failure: the cells' space is held empty meanwhile. */
+  loaded?: boolean;
+  /** The height to hold for the cells until then. */
+  reservedHeight?: number;
+  onCellsHeight?: (height: number) => void;
 }
 
 /** Opens a function's path; paths come from the back end, so one the navigation refuses is only logged. */
@@ -60,7 +69,12 @@ const openPage = (navigation: NavigationProp<RootStackParams>, page: string) =>
 
 const SETTING_HIT_SLOP = { top: 16, left: 16, right: 16, bottom: 8 };
 
-export const CommonFunctionGrid = memo(function CommonFunctionGridBase({ list }: ListProps) {
+export const CommonFunctionGrid = memo(function CommonFunctionGridBase({
+  list,
+  loaded = true,
+  reservedHeight = 0,
+  onCellsHeight,
+}: GridProps) {
   const navigation = useNavigation<NavigationProp<RootStackParams>>();
   const dispatch = useAppDispatch();
   const open = useOpenFunction();
@@ -87,40 +101,49 @@ export const CommonFunctionGrid = memo(function CommonFunctionGridBase({ list }:
           <Text style={styles.setting}>设置</Text>
         </Pressable>
       </View>
-      <View style={styles.cells}>
-        {list.map(item => (
+      {/* Keyed apart: the cells must mount as a view of their own, or the browser never measures them. */}
+      {loaded ? (
+        <View
+          key="cells"
+          style={styles.cells}
+          onLayout={({ nativeEvent }) => onCellsHeight?.(nativeEvent.layout.height)}
+          testID="common_functions_cells">
+          {list.map(item => (
+            <Pressable
+              key={item.id}
+              onPress={() => open(item)}
+              style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+              testID="common_function">
+              {item.icon ? (
+                <Image source={{ uri: item.icon }} style={styles.icon} />
+              ) : (
+                <View style={styles.placeholder} testID="common_function_placeholder" />
+              )}
+              <Text style={styles.label} numberOfLines={1}>
+                {item.name}
+              </Text>
+            </Pressable>
+          ))}
           <Pressable
-            key={item.id}
-            onPress={() => open(item)}
+            onPress={onAll}
             style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
-            testID="common_function">
-            {item.icon ? (
-              <Image source={{ uri: item.icon }} style={styles.icon} />
-            ) : (
-              <View style={styles.placeholder} testID="common_function_placeholder" />
-            )}
-            <Text style={styles.label} numberOfLines={1}>
-              {item.name}
-            </Text>
+            testID="common_function_all">
+            <AllFunctionsIcon style={styles.icon} />
+            <Text style={styles.label}>全部</Text>
+            <View style={styles.hintBox}>
+              <Tooltip
+                visible={hint}
+                width={scale(250)}
+                content="在这里可以再次找到“导入学员”入口"
+                placement={allCellPlacement(list.length)}>
+                <View style={styles.hintAnchor} />
+              </Tooltip>
+            </View>
           </Pressable>
-        ))}
-        <Pressable
-          onPress={onAll}
-          style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
-          testID="common_function_all">
-          <AllFunctionsIcon style={styles.icon} />
-          <Text style={styles.label}>全部</Text>
-          <View style={styles.hintBox}>
-            <Tooltip
-              visible={hint}
-              width={scale(250)}
-              content="在这里可以再次找到“导入学员”入口"
-              placement={allCellPlacement(list.length)}>
-              <View style={styles.hintAnchor} />
-            </Tooltip>
-          </View>
-        </Pressable>
-      </View>
+        </View>
+      ) : (
+        <View key="reserved" style={{ height: reservedHeight }} testID="common_functions_reserved" />
+      )}
     </View>
   );
 });
@@ -164,6 +187,9 @@ export const CommonFunctions = memo(function CommonFunctionsBase({
   onHeightChange,
 }: CommonFunctionsProps) {
   const [list, setList] = useState<AppFunctionItem[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const { orgId } = useAppSelector(selectOrgs);
+  const [reservedHeight, recordHeight] = useReservedHeight(small ? undefined : orgId);
   const [gridHeight, setGridHeight] = useState(0);
   const [stripHeight, setStripHeight] = useState(0);
   const mounted = useMountedRef();
@@ -177,8 +203,16 @@ export const CommonFunctions = memo(function CommonFunctionsBase({
         } else if (!items) {
           logger.warn('GetDefaultAppFunction answered no list', answer);
         }
+        if (mounted.current) {
+          setLoaded(true);
+        }
       },
-      error => logger.warn('GetDefaultAppFunction failed', error),
+      error => {
+        logger.warn('GetDefaultAppFunction failed', error);
+        if (mounted.current) {
+          setLoaded(true);
+        }
+      },
     );
   });
 
@@ -194,7 +228,11 @@ export const CommonFunctions = memo(function CommonFunctionsBase({
       onLayout={onLayout}
       style={!small && styles.section}
       testID={small ? 'common_functions_strip' : 'common_functions_grid'}>
-      {small ? <CommonFunctionStrip list={list} /> : <CommonFunctionGrid list={list} />}
+      {small ? (
+        <CommonFunctionStrip list={list} />
+      ) : (
+        <CommonFunctionGrid list={list} loaded={loaded} reservedHeight={reservedHeight} onCellsHeight={recordHeight} />
+      )}
     </View>
   );
 });

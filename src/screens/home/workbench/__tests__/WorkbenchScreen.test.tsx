@@ -10,6 +10,7 @@ import {
 } from '../__fixtures__/workbench';
 import { GuideStatusOfImportStudent } from '@/app/store/guide';
 import { initialStripHeight } from '../sticky';
+import { resetReservedHeights } from '../CommonFunctions/reservedHeight';
 import { statusBarRecord } from '@test/fakes/statusbar';
 
 type Spies = ReturnType<typeof backEnd>;
@@ -48,6 +49,39 @@ describe('WorkbenchScreen', () => {
     expect(screen.getByText('—— 到底了 ——')).toBeTruthy();
     expect(types()).toContain('workbench/initWorkbench/pending');
     expect(api.unread).toHaveBeenCalledWith({ siteMsgType: [] });
+  });
+
+  it('holds the space the functions took last time while they load, so that nothing below moves when they land', async () => {
+    resetReservedHeights();
+    const reserved = () => screen.queryByTestId('common_functions_reserved');
+    const first = deferred<ReturnType<typeof functions>>();
+    api.functions.mockReturnValueOnce(first.promise);
+    const { unmount } = await renderWorkbench();
+    // Nothing known yet: no space held, and no cell (not even "全部") that the list would push down.
+    expect(reserved()).toHaveStyle({ height: 0 });
+    expect(screen.queryByText('全部')).toBeNull();
+    await act(async () => first.resolve(functions(7)));
+    expect(screen.getAllByTestId('common_function')).toHaveLength(7);
+    await act(async () => layout('common_functions_cells', 152));
+    unmount();
+    // A new start: what is known is read from the storage again.
+    resetReservedHeights();
+
+    const second = deferred<ReturnType<typeof functions>>();
+    api.functions.mockReturnValueOnce(second.promise);
+    await renderWorkbench();
+    await waitFor(() => expect(reserved()).toHaveStyle({ height: 152 }));
+    await act(async () => second.resolve(functions(7)));
+    expect(reserved()).toBeNull();
+    expect(screen.getByText('全部')).toBeTruthy();
+  });
+
+  it('shows "全部" alone when the first load of the functions fails', async () => {
+    api.functions.mockRejectedValueOnce(new Error('offline'));
+    await renderWorkbench();
+    expect(screen.queryByTestId('common_functions_reserved')).toBeNull();
+    expect(screen.queryAllByTestId('common_function')).toHaveLength(0);
+    expect(screen.getByText('全部')).toBeTruthy();
   });
 
   it('refreshes the badge on each return, and keeps it when the statistic fails or cannot be summed', async () => {
