@@ -3,12 +3,12 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { routingInstrumentation } from '@/app/crashReporting';
 import type { RootStackParams } from '@/screens/routes';
 import { createLinking } from './linking';
-import { RootStack } from './RootStack';
+import { RootStack, type RootStackScreens } from './RootStack';
 import { navigationTheme } from './theme';
 import { useSignOutReset } from './useSignOutReset';
 
-/** The navigation container around the root stack. */
-export function RootNavigator() {
+/** The navigation container around the root stack; the app gives no `screens`. */
+export function RootNavigator({ screens }: { screens?: RootStackScreens }) {
   const navigationRef = useNavigationContainerRef<RootStackParams>();
   const [linking] = useState(createLinking);
   useSignOutReset(navigationRef);
@@ -18,7 +18,7 @@ export function RootNavigator() {
 
   return (
     <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking} onReady={onReady}>
-      <RootStack />
+      <RootStack screens={screens} />
     </NavigationContainer>
   );
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { selectStatus } from '@/app/store/selectors';
@@ -51,31 +51,34 @@ export const animated: StackNavigationOptions = {
 
 const withHeader = (title: string): StackNavigationOptions => ({ ...animated, headerShown: true, title });
 
-export function RootStack() {
+/** Screens put in place of the app's own on some routes (tests give stand-ins this way). */
+export type RootStackScreens = { [name in keyof RootStackParams]?: ComponentType<object> };
+
+export function RootStack({ screens = {} }: { screens?: RootStackScreens }) {
   const { loading } = useAppSelector(selectStatus);
   useBusyIndicator(loading);
   useErrorToasts();
 
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
-      <Stack.Screen name="Splash" component={SplashScreen} />
-      <Stack.Screen name="Login" component={LoginNavigator} />
-      <Stack.Screen name="CreatePassword" component={CreatePasswordScreen} />
-      <Stack.Screen name="OrgList" component={OrgListScreen} options={withHeader('选择机构')} />
-      <Stack.Screen name="SchoolList" component={SchoolListScreen} options={withHeader('选择校区')} />
-      <Stack.Screen name="Guide" component={GuideScreen} />
-      <Stack.Screen name="Home" component={HomeTabs} options={{ title: '首页' }} />
+      <Stack.Screen name="Splash" component={screens.Splash ?? SplashScreen} />
+      <Stack.Screen name="Login" component={screens.Login ?? LoginNavigator} />
+      <Stack.Screen name="CreatePassword" component={screens.CreatePassword ?? CreatePasswordScreen} />
+      <Stack.Screen name="OrgList" component={screens.OrgList ?? OrgListScreen} options={withHeader('选择机构')} />
+      <Stack.Screen name="SchoolList" component={screens.SchoolList ?? SchoolListScreen} options={withHeader('选择校区')} />
+      <Stack.Screen name="Guide" component={screens.Guide ?? GuideScreen} />
+      <Stack.Screen name="Home" component={screens.Home ?? HomeTabs} options={{ title: '首页' }} />
       <Stack.Screen
         name="MicroApp"
-        component={MicroAppScreen}
+        component={screens.MicroApp ?? MicroAppScreen}
         options={({ route }) =>
           route.params?.mode === 'modal'
             ? { animation: 'slide_from_bottom', gestureEnabled: true, gestureDirection: 'vertical' }
             : animated
         }
       />
-      <Stack.Screen name="Developer" component={DeveloperNavigator} options={animated} />
-      <Stack.Screen name="WebPage" component={WebPageScreen} options={{ ...withHeader(''), headerTitle: '' }} />
+      <Stack.Screen name="Developer" component={screens.Developer ?? DeveloperNavigator} options={animated} />
+      <Stack.Screen name="WebPage" component={screens.WebPage ?? WebPageScreen} options={{ ...withHeader(''), headerTitle: '' }} />
     </Stack.Navigator>
   );
 }

@@ -1,57 +1,41 @@
 import React from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import { type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { crashRecord } from '@test/fakes/crash';
-import { ErrorCodes } from '@/app/services';
+import { ErrorCodes, sso } from '@/app/services';
 import { begin, end } from '@/app/store/startup';
 import type { RootStackParams } from '@/screens/routes';
 import { RootNavigator } from '../RootNavigator';
+import type { RootStackScreens } from '../RootStack';
 import { logger } from '@/platform/logger';
 import { createAppStore } from '@/app/store/root';
 
-/** A screen of the root stack, reduced to its name (hoisted, so the module factories below can use it). */
-function mockScreen(name: string) {
-  const { Text } = jest.requireActual('react-native');
+/** A screen of the root stack, reduced to its name. */
+function stand(name: string) {
   const Screen = () => <Text>{name}</Text>;
   Screen.displayName = name;
   return Screen;
 }
 
+const screens: RootStackScreens = {
+  Splash: stand('splash'),
+  MicroApp: stand('micro-app'),
+  Home: stand('home'),
+  Developer: stand('developer'),
+  Guide: stand('guide'),
+  Login: stand('login'),
+  CreatePassword: stand('create password'),
+  OrgList: stand('org list'),
+  SchoolList: stand('school list'),
+};
+
 const mockFeedback = { showLoading: jest.fn(), hideLoading: jest.fn(), showToast: jest.fn() };
 
-jest.mock('@/kit', () => ({ useFeedback: () => mockFeedback }));
-jest.mock('@/app/store/account', () => {
-  const actual = jest.requireActual('@/app/store/account');
-  const { createAsyncThunk: thunk } = jest.requireActual('@reduxjs/toolkit');
-  // The real sign-out asks the back end first; here it only has to be dispatched.
-  return { __esModule: true, ...actual, signOut: thunk('account/signOut', async () => undefined) };
-});
-jest.mock('@/screens/startup', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, SplashScreen: () => <Text>splash</Text> };
-});
-jest.mock('@/screens/microapp', () => {
-  return { __esModule: true, MicroAppScreen: mockScreen('micro-app') };
-});
-jest.mock('@/screens/home', () => {
-  return { HomeTabs: mockScreen('home') };
-});
-jest.mock('@/devtools/navigator', () => {
-  return { DeveloperNavigator: mockScreen('developer') };
-});
-jest.mock('@/screens/guide', () => {
-  return { GuideScreen: mockScreen('guide') };
-});
-jest.mock('@/screens/signin', () => {
-  return {
-    LoginNavigator: mockScreen('login'),
-    CreatePasswordScreen: mockScreen('create password'),
-    OrgListScreen: mockScreen('org list'),
-    SchoolListScreen: mockScreen('school list'),
-  };
-});
+// The feedback layer is watched through its hook: the busy indicator's timing is what these tests pin.
+jest.mock('@/kit', () => ({ ...jest.requireActual('@/kit'), useFeedback: () => mockFeedback }));
 
 function setup() {
   const actions: string[] = [];
@@ -82,7 +66,7 @@ async function mount(store: ReturnType<typeof createAppStore>): Promise<Containe
   crashRecord.containers.length = 0;
   render(
     <Provider store={store}>
-      <RootNavigator />
+      <RootNavigator screens={screens} />
     </Provider>,
   );
   await screen.findByText('splash');
@@ -96,6 +80,8 @@ const repositoryFailed = (error: object) => ({ type: 'repository/load/rejected',
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // Sign-out asks the back end first; here it only has to be dispatched.
+  jest.spyOn(sso, 'logout').mockResolvedValue(undefined as never);
   jest.spyOn(logger, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
