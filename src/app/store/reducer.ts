@@ -7,6 +7,7 @@ import push from './push';
 import repository from './repository';
 import startup from './startup';
 import workbench from './workbench';
+import workbenchPanels from './workbenchPanels';
 
 // The slices import only the type below, so no slice reaches this file at run time.
 export const rootReducer = combineReducers({
@@ -17,6 +18,7 @@ export const rootReducer = combineReducers({
   startup,
   guide,
   workbench,
+  workbenchPanels,
   context,
 });
 

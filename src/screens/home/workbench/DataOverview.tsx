@@ -1,10 +1,8 @@
-import React, { memo, useCallback, useRef, useState } from 'react';
-import { useMountedRef } from '@/app/lifecycle';
+import React, { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { bff } from '@/app/services';
-import { useAppSelector } from '@/app/store';
+import { useAppDispatch, useAppSelector } from '@/app/store';
 import { selectScopes } from '@/app/store/selectors';
-import { logger } from '@/platform/logger';
+import { fetchFigures, selectWorkbenchPanels, type Figures } from '@/app/store/workbenchPanels';
 import { Dialog, Portal } from '@/kit';
 import { useWorkbenchFocus } from '@/screens/home/useWorkbenchFocus';
 import { greys, scale, typography } from '@/theme';
@@ -13,32 +11,6 @@ import { InfoIcon } from './icons';
 
 /** The scope that shows the week's figures. */
 export const DATA_OVERVIEW_SCOPE = '510000';
-
-type Figure = number | string | undefined;
-
-export interface Figures {
-  tranOrderTotalAmount: Figure;
-  tranOrderTotalStudent: Figure;
-  totalPeriod: Figure;
-}
-
-const initialFigures: Figures = { tranOrderTotalAmount: 0, tranOrderTotalStudent: 0, totalPeriod: 0 };
-
-const figureOf = (value: unknown): Figure =>
-  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : undefined;
-
-/** The figures of an answer, or null when the answer is not a record at all. */
-export function figuresOf(answer: unknown): Figures | null {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-    return null;
-  }
-  const record = answer as Record<string, unknown>;
-  return {
-    tranOrderTotalAmount: figureOf(record.tranOrderTotalAmount),
-    tranOrderTotalStudent: figureOf(record.tranOrderTotalStudent),
-    totalPeriod: figureOf(record.totalPeriod),
-  };
-}
 
 const INFO_HIT_SLOP = { top: 16, left: 16, right: 16, bottom: 8 };
 
@@ -68,27 +40,16 @@ const styles = dataOverviewStyles;
 
 const okAction = [{ text: '知道了', type: 'primary' }];
 
-const figureText = (value: Figure) => (value === undefined ? '' : String(value));
+const figureText = (value: Figures[keyof Figures]) => (value === undefined ? '' : String(value));
 
 /** The week's three figures of the current campus, reloaded at every focus of the workbench. */
 export const DataOverviewPanel = memo(function DataOverviewPanelBase() {
-  const [figures, setFigures] = useState<Figures>(initialFigures);
+  const { figures } = useAppSelector(selectWorkbenchPanels);
+  const dispatch = useAppDispatch();
   const [dialog, setDialog] = useState(false);
-  const latest = useRef(0);
-  const mounted = useMountedRef();
 
   useWorkbenchFocus(() => {
-    const request = ++latest.current;
-    bff.getAnalysis().then(
-      answer => {
-        // Only the latest request may show: an older answer may be another campus's.
-        const next = figuresOf(answer);
-        if (mounted.current && request === latest.current && next) {
-          setFigures(next);
-        }
-      },
-      error => logger.warn('GetAnalysis failed', error),
-    );
+    dispatch(fetchFigures());
   });
 
   const close = useCallback(() => setDialog(false), []);

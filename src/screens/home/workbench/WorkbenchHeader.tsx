@@ -1,17 +1,17 @@
 import React, { memo, useCallback, useState } from 'react';
-import { useMountedRef } from '@/app/lifecycle';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { logger } from '@/platform/logger';
-import { msg } from '@/app/services';
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import { fetchUnread, selectWorkbenchPanels } from '@/app/store/workbenchPanels';
 import { Badge, squared, useFeedback, useTheme } from '@/kit';
 import { useNavigator } from '@/microapp/navigation';
 import { useWorkbenchFocus } from '@/screens/home/useWorkbenchFocus';
 import type { RootStackParams } from '@/screens/routes';
 import { BellIcon, ScanIcon, SearchIcon } from './icons';
-import { badgeTextOf, unreadTotalOf } from './unread';
+import { badgeTextOf } from './unread';
 import { WorkbenchScanPopup } from './WorkbenchScanPopup';
 
 export interface WorkbenchHeaderProps {
@@ -46,21 +46,11 @@ export const WorkbenchHeader = memo(function WorkbenchHeaderBase({ onPress }: Wo
   const { navigateOutside: navigate } = useNavigator();
   const { showToast } = useFeedback();
   const [scanning, setScanning] = useState(false);
-  const [unread, setUnread] = useState(0);
-  const mounted = useMountedRef();
+  const { unread } = useAppSelector(selectWorkbenchPanels);
+  const dispatch = useAppDispatch();
 
   useWorkbenchFocus(() => {
-    msg.getUnReadedSiteMsgStatistic({ siteMsgType: [] }).then(
-      answer => {
-        const total = unreadTotalOf(answer);
-        if (total === null) {
-          logger.warn('unread statistic cannot be summed', answer);
-        } else if (mounted.current) {
-          setUnread(total);
-        }
-      },
-      error => logger.warn('GetUnReadedSiteMsgStatistic failed', error),
-    );
+    dispatch(fetchUnread());
   });
 
   const closeScan = useCallback(() => setScanning(false), []);

@@ -1,9 +1,7 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { useMountedRef } from '@/app/lifecycle';
 import { Animated, Easing, Image, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { logger } from '@/platform/logger';
-import { org } from '@/app/services';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { GuideStatusOfImportStudent, GuideStep, hideImportStudentGuideInCommonFunctions } from '@/app/store/guide';
 import { selectOrgs } from '@/app/store/selectors';
@@ -16,11 +14,11 @@ import { AllFunctionsIcon } from '../icons';
 import { commonFunctionStyles as styles, smallStyles } from './styles';
 import { useReservedHeight } from './reservedHeight';
 import { Tooltip, type TooltipPlacement } from './Tooltip';
-import { appFunctionsOf, type AppFunctionItem } from './types';
+import { fetchFunctions, selectWorkbenchPanels, type AppFunctionItem } from '@/app/store/workbenchPanels';
 
 export { Tooltip, type TooltipProps, type TooltipPlacement } from './Tooltip';
 export { commonFunctionStyles, smallStyles } from './styles';
-export type { AppFunctionItem } from './types';
+export type { AppFunctionItem } from '@/app/store/workbenchPanels';
 
 export interface CommonFunctionsProps {
   small?: boolean;
@@ -186,34 +184,15 @@ export const CommonFunctions = memo(function CommonFunctionsBase({
   small = false,
   onHeightChange,
 }: CommonFunctionsProps) {
-  const [list, setList] = useState<AppFunctionItem[]>([]);
-  const [loaded, setLoaded] = useState(false);
+  const { functions: list, functionsLoaded: loaded } = useAppSelector(selectWorkbenchPanels);
   const { orgId } = useAppSelector(selectOrgs);
   const [reservedHeight, recordHeight] = useReservedHeight(small ? undefined : orgId);
   const [gridHeight, setGridHeight] = useState(0);
   const [stripHeight, setStripHeight] = useState(0);
-  const mounted = useMountedRef();
+  const dispatch = useAppDispatch();
 
   useWorkbenchFocus(() => {
-    org.getDefaultAppFunction().then(
-      answer => {
-        const items = appFunctionsOf(answer);
-        if (mounted.current && items) {
-          setList(items);
-        } else if (!items) {
-          logger.warn('GetDefaultAppFunction answered no list', answer);
-        }
-        if (mounted.current) {
-          setLoaded(true);
-        }
-      },
-      error => {
-        logger.warn('GetDefaultAppFunction failed', error);
-        if (mounted.current) {
-          setLoaded(true);
-        }
-      },
-    );
+    dispatch(fetchFunctions());
   });
 
   useEffect(() => {

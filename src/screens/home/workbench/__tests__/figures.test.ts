@@ -1,9 +1,9 @@
 import { scale } from '@/theme';
 import { allCellPlacement } from '../CommonFunctions';
 import { amountToFixed } from '../amountToFixed';
-import { figuresOf } from '../DataOverview';
+import { figuresOf, unreadTotalOf } from '@/app/store/workbenchPanels';
 import { initialStripHeight, isSticky } from '../sticky';
-import { badgeTextOf, unreadTotalOf } from '../unread';
+import { badgeTextOf } from '../unread';
 
 describe('amountToFixed', () => {
   it.each([
