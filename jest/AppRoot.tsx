@@ -8,7 +8,7 @@ import {
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { AppStore } from '@/app/store';
 import { DevPanel } from '@/devtools';
 import { FeedbackProvider, GlobalSettingsProvider, Portal, type GlobalSettings } from '@/kit';
@@ -40,12 +40,23 @@ export interface AppRootProps {
   screens: RootScreens;
   placeholder: ComponentType;
   initialState?: InitialState;
+  /** Options of some routes, over the stack's (no header, no animation). */
+  routeOptions?: { [name in RootRouteName]?: StackNavigationOptions };
   /** Put above the stack, inside every provider. */
   children?: ReactNode;
 }
 
 /** The store, the developer panel, the kit's feedback, portal and settings, as the root component places them. */
-export function AppRoot({ store, navigation, settings = {}, screens, placeholder, initialState, children }: AppRootProps) {
+export function AppRoot({
+  store,
+  navigation,
+  settings = {},
+  screens,
+  placeholder,
+  initialState,
+  routeOptions = {},
+  children,
+}: AppRootProps) {
   return (
     <Provider store={store}>
       <DevPanel origin={() => false}>
@@ -56,7 +67,12 @@ export function AppRoot({ store, navigation, settings = {}, screens, placeholder
               <NavigationContainer ref={navigation} initialState={initialState}>
                 <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
                   {rootRouteNames.map(name => (
-                    <Stack.Screen key={name} name={name} component={screens[name] ?? placeholder} />
+                    <Stack.Screen
+                      key={name}
+                      name={name}
+                      component={screens[name] ?? placeholder}
+                      options={routeOptions[name]}
+                    />
                   ))}
                 </Stack.Navigator>
               </NavigationContainer>

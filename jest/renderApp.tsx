@@ -8,7 +8,7 @@ import type { RootState } from '@/app/store';
 import { createAppStore } from '@/app/store/root';
 import type { GlobalSettings } from '@/kit';
 import type { RootRouteName } from '@/screens/routes';
-import { AppRoot, type RootScreens } from './AppRoot';
+import { AppRoot, type AppRootProps, type RootScreens } from './AppRoot';
 
 export type { RootScreens } from './AppRoot';
 
@@ -34,6 +34,7 @@ export interface RenderAppOptions {
   screens?: RootScreens;
   settings?: GlobalSettings;
   placeholder?: ComponentType;
+  routeOptions?: AppRootProps['routeOptions'];
   /** More middleware after the one that records every action. */
   middleware?: Middleware[];
   children?: ReactNode;
@@ -49,6 +50,7 @@ export function renderApp({
   settings = {},
   placeholder = Stub,
   middleware = [],
+  routeOptions,
   children,
 }: RenderAppOptions = {}) {
   const actions: UnknownAction[] = [];
@@ -66,6 +68,7 @@ export function renderApp({
       settings={settings}
       screens={screens}
       placeholder={placeholder}
+      routeOptions={routeOptions}
       initialState={{ index: routes.length - 1, routes } as never}>
       {children}
     </AppRoot>,

@@ -1,28 +1,21 @@
 import React from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { mountedWebViews } from '@test/fakes/webview';
+import { renderApp } from '@test/renderApp';
 import type { WebViewNavigation } from '@/platform/webview/types';
 import { WebPageScreen } from '..';
 
-const Stack = createStackNavigator();
 const URL = 'http://help.test/index.html';
 
 function openWebPage(params: { url: string; title?: string }) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
   const Start = () => <Text>start</Text>;
-  render(
-    <NavigationContainer
-      ref={navigation}
-      initialState={{ index: 1, routes: [{ name: 'Start' }, { name: 'WebPage', params }] } as never}>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="Start" component={Start} />
-        <Stack.Screen name="WebPage" component={WebPageScreen as never} options={{ headerTitle: '' }} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const { navigation } = renderApp({
+    route: { name: 'WebPage', params },
+    beneath: ['Home'],
+    screens: { Home: Start, WebPage: WebPageScreen as never },
+    routeOptions: { WebPage: { headerShown: true, headerTitle: '' } },
+  });
   const view = () => mountedWebViews[mountedWebViews.length - 1];
   const report = (state: Partial<WebViewNavigation>) =>
     act(() =>
@@ -82,7 +75,7 @@ describe('WebPageScreen', () => {
     expect(options().gestureEnabled).toBe(true);
     pressBackKey();
     await act(async () => undefined);
-    expect(routes()).toEqual(['Start']);
+    expect(routes()).toEqual(['Home']);
   });
 
   it('with history behind: the back key and the button step back in the page, the swipe is off', () => {
@@ -91,7 +84,7 @@ describe('WebPageScreen', () => {
     expect(options().gestureEnabled).toBe(false);
     pressBackKey();
     expect(view().handle.goBack).toHaveBeenCalledTimes(1);
-    expect(routes()).toEqual(['Start', 'WebPage']);
+    expect(routes()).toEqual(['Home', 'WebPage']);
     fireEvent.press(historyButton(back));
     expect(view().handle.goBack).toHaveBeenCalledTimes(2);
 
