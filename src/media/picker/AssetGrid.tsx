@@ -40,6 +40,7 @@ function AssetGrid({ type, limit, onPress }: AssetGridProps) {
   const insets = useSafeAreaInsets();
   const side = width / COLUMNS;
   const cellStyle = useMemo(() => ({ width: side, height: side }), [side]);
+  const header = insets.top + HEADER_SPACE;
   const reached = isLimitReached(limit, selected);
   const pressOf = useIndexed(onPress);
   const toggleOf = useIndexed(toggleAsset);
@@ -69,10 +70,11 @@ function AssetGrid({ type, limit, onPress }: AssetGridProps) {
       numColumns={COLUMNS}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      getItemLayout={(_data, index) => ({ length: side, offset: side * Math.floor(index / COLUMNS), index })}
+      // With columns the list lays out rows: `index` is a row's, below the header.
+      getItemLayout={(_data, index) => ({ length: side, offset: header + side * index, index })}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
-      ListHeaderComponent={<View style={{ height: insets.top + HEADER_SPACE }} />}
+      ListHeaderComponent={<View style={{ height: header }} />}
       ListFooterComponent={<View style={{ height: insets.bottom + FOOTER_SPACE }} />}
     />
   );
