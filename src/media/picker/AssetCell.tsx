@@ -4,12 +4,15 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { createThemedStyles, useScale } from '@/kit';
 import { accessible } from '@/screens/shared/accessible';
 import CheckMark from './CheckMark';
+import { useThumbnail } from './useThumbnail';
 
 export interface AssetCellProps {
   uri: string;
   checked?: boolean;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The cell's side, for the size of its thumbnail. */
+  side: number;
   onPress?: () => void;
   onToggle?: () => void;
 }
@@ -21,12 +24,17 @@ const useStyles = createThemedStyles(({ greys }) => ({
   veil: { ...StyleSheet.absoluteFill, backgroundColor: greys.white, opacity: 0.5 },
 }));
 
-function AssetCell({ uri, checked, disabled, style, onPress, onToggle }: AssetCellProps) {
+function AssetCell({ uri, checked, disabled, style, side, onPress, onToggle }: AssetCellProps) {
   const styles = useStyles();
   const s = useScale();
+  const thumbnail = useThumbnail(uri, side);
   return (
     <Pressable {...accessible('asset_cell')} style={style} onPress={onPress}>
-      <Image source={{ uri }} resizeMode="cover" style={styles.image} />
+      {thumbnail ? (
+        <Image source={{ uri: thumbnail }} resizeMode="cover" style={styles.image} />
+      ) : (
+        <View style={styles.image} />
+      )}
       {checked && <View style={styles.shade} />}
       <Pressable
         {...accessible('asset_check')}

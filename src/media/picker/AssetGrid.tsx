@@ -52,11 +52,12 @@ function AssetGrid({ type, limit, onPress }: AssetGridProps) {
         checked={!!item.selected}
         disabled={!item.selected && reached}
         style={cellStyle}
+        side={side}
         onPress={pressOf(index)}
         onToggle={toggleOf(index)}
       />
     ),
-    [reached, cellStyle, pressOf, toggleOf],
+    [reached, cellStyle, side, pressOf, toggleOf],
   );
 
   const onEndReached = useCallback(() => {

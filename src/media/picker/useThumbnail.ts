@@ -1,0 +1,25 @@
+import { useEffect, useState } from 'react';
+import { PixelRatio } from 'react-native';
+import { album } from '@/platform/album';
+
+/**
+ * The location of a picture of `uri` made for a cell `side` units wide; empty until it is ready. A cell that goes
+ * before its turn comes asks for nothing more.
+ */
+export function useThumbnail(uri: string, side: number): string {
+  const [thumbnail, setThumbnail] = useState({ uri: '', of: '' });
+  useEffect(() => {
+    let mounted = true;
+    album
+      .thumbnail(uri, Math.ceil(side * PixelRatio.get()), () => mounted)
+      .then(
+        made => mounted && setThumbnail({ uri: made, of: uri }),
+        // Not made (no longer wanted, or unreadable): the cell stays without a picture.
+        () => {},
+      );
+    return () => {
+      mounted = false;
+    };
+  }, [uri, side]);
+  return thumbnail.of === uri ? thumbnail.uri : '';
+}
