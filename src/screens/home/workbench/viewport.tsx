@@ -1,0 +1,103 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
+import type { View } from 'react-native';
+
+/** What of the workbench's scrolled content is in view: the offset of its top edge and the visible height. */
+export interface ViewportArea {
+  top: number;
+  height: number;
+}
+
+export interface Viewport {
+  area(): ViewportArea;
+  /** Tells the listener of every scroll and of every change of the content's size. */
+  subscribe(listener: () => void): () => void;
+  scrolled(area: ViewportArea): void;
+  contentChanged(): void;
+  /** How many times the content's size has changed: a list's place in it may have moved. */
+  contentVersion(): number;
+  /** Gives the offset of a view from the top of the content. */
+  measure(view: View, done: (offset: number) => void): void;
+}
+
+export function createViewport(content: RefObject<View | null>, height: number): Viewport {
+  let area: ViewportArea = { top: 0, height };
+  let version = 0;
+  const listeners = new Set<() => void>();
+  const tell = () => listeners.forEach(listener => listener());
+  return {
+    area: () => area,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    scrolled(next) {
+      if (next.top !== area.top || next.height !== area.height) {
+        area = next;
+        tell();
+      }
+    },
+    contentChanged() {
+      version += 1;
+      tell();
+    },
+    contentVersion: () => version,
+    measure(view, done) {
+      if (content.current) {
+        view.measureLayout(
+          content.current,
+          (_x, y) => done(y),
+          () => {},
+        );
+      }
+    },
+  };
+}
+
+export const ViewportContext = createContext<Viewport | null>(null);
+
+/** A part of a list's height, from its top edge: [from, to). */
+export interface Span {
+  from: number;
+  to: number;
+}
+
+const noViewport = () => () => {};
+
+/**
+ * The part of a list that should be drawn: what is in view and a screen's height above and below it, in steps of
+ * `step` so that a scroll redraws the list only when the part moves by a step. Before the list's place is known it is
+ * taken to start at the top of the content. Outside a workbench (no viewport) the whole list: null.
+ */
+export function useDrawnSpan(list: RefObject<View | null>, step: number): { span: Span | null; onLayout: () => void } {
+  const viewport = useContext(ViewportContext);
+  const [offset, setOffset] = useState(0);
+  const measure = useCallback(() => {
+    if (viewport && list.current) {
+      viewport.measure(list.current, setOffset);
+    }
+  }, [viewport, list]);
+  const version = useSyncExternalStore(viewport?.subscribe ?? noViewport, () => viewport?.contentVersion() ?? 0);
+  useEffect(measure, [measure, version]);
+  const key = useSyncExternalStore(viewport?.subscribe ?? noViewport, () => {
+    if (!viewport) {
+      return '';
+    }
+    const { top, height } = viewport.area();
+    const from = Math.floor((top - offset - height) / step) * step;
+    const to = Math.ceil((top - offset + 2 * height) / step) * step;
+    return `${Math.max(0, from)}:${Math.max(0, to)}`;
+  });
+  if (!key) {
+    return { span: null, onLayout: measure };
+  }
+  const [from, to] = key.split(':').map(Number);
+  return { span: { from, to }, onLayout: measure };
+}
