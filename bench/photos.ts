@@ -77,7 +77,7 @@ async function makePhotos(browser: Browser, folder: string): Promise<string[]> {
   }
 }
 
-interface Resident {
+export interface Resident {
   /** All resident pages, the mapped program and libraries included. */
   rss: number;
   /** The process's own pages: its heaps, decoded images and canvases (anonymous and shared memory). */
@@ -88,7 +88,7 @@ const kb = (status: string, field: string) =>
   Number(new RegExp(`${field}:\\s+(\\d+) kB`).exec(status)?.[1] ?? 0) * 1024;
 
 /** Samples the resident memory of every renderer process until stopped; gives each one's peaks in bytes. */
-function sampleRenderers(pids: number[]) {
+export function sampleRenderers(pids: number[]) {
   const peaks = new Map<number, Resident>();
   const read = () => {
     for (const pid of pids) {
@@ -115,7 +115,7 @@ function sampleRenderers(pids: number[]) {
   };
 }
 
-async function rendererPids(browser: Browser): Promise<number[]> {
+export async function rendererPids(browser: Browser): Promise<number[]> {
   const session = await browser.newBrowserCDPSession();
   const { processInfo } = (await session.send('SystemInfo.getProcessInfo')) as {
     processInfo: Array<{ type: string; id: number }>;

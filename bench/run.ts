@@ -5,6 +5,8 @@ import { describeTimings } from './installer/measure';
 import { benchBridge, printBridgeBench } from './bridge';
 import { benchScanner, printBundleBench, printScannerBench } from './media';
 import { benchPhotos, printPhotosBench } from './photos';
+import { benchPicker, printPickerBench } from './picker';
+import { benchWorkbenchScale, printWorkbenchScaleBench } from './workbench';
 
 const benchmarks: Record<string, () => Promise<void>> = {
   installer: async () => {
@@ -22,6 +24,12 @@ const benchmarks: Record<string, () => Promise<void>> = {
   'start-bundle': printBundleBench,
   photos: async () => {
     printPhotosBench(await benchPhotos());
+  },
+  picker: async () => {
+    printPickerBench(await benchPicker());
+  },
+  'workbench-scale': async () => {
+    printWorkbenchScaleBench(await benchWorkbenchScale());
   },
 };
 

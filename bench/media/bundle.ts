@@ -41,7 +41,9 @@ function measure(result: { sizes?: BundleSizes }): Plugin {
           chunks.set(output.fileName, output as unknown as Chunk);
         }
       }
-      const entry = [...chunks.values()].find(chunk => chunk.isEntry && /\/index\.html$/.test(chunk.facadeModuleId ?? ''));
+      const entry = [...chunks.values()].find(
+        chunk => chunk.isEntry && /\/index\.html$/.test(chunk.facadeModuleId ?? ''),
+      );
       if (!entry) {
         throw new Error('the app entry chunk is missing');
       }

@@ -47,7 +47,9 @@ export function printScannerBench(trials: ScannerTrial[]) {
   console.log(
     `scanner read, ${trials.length} trials (medians): frame shown → read handler ${pick('latencyMs')} ms, ` +
       `direct decode ${pick('decodeMs')} ms, frame interval ${pick('frameMs')} ms; ` +
-      `ratio to (1.5 × decode + one frame) ${median(ratios).toFixed(2)} (limit 1.00, worst ${Math.max(...ratios).toFixed(2)})`,
+      `ratio to (1.5 × decode + one frame) ${median(ratios).toFixed(2)} (limit 1.00, worst ${Math.max(
+        ...ratios,
+      ).toFixed(2)})`,
   );
 }
 

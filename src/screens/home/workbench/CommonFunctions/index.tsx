@@ -1,6 +1,15 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useMountedRef } from '@/app/lifecycle';
-import { Animated, Easing, Image, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  Pressable,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { logger } from '@/app/logger';
 import { org } from '@/app/services';
@@ -11,7 +20,8 @@ import { selectGuide } from '@/screens/guide';
 import { useNavigator } from '@/microapp/navigation';
 import { useWorkbenchFocus } from '@/screens/home/useWorkbenchFocus';
 import type { RootStackParams } from '@/screens/routes';
-import { scale } from '@/theme';
+import { scale, scaleX, scaleY } from '@/theme';
+import { useDrawnSpan } from '../viewport';
 import { AllFunctionsIcon } from '../icons';
 import { commonFunctionStyles as styles, smallStyles } from './styles';
 import { Tooltip, type TooltipPlacement } from './Tooltip';
@@ -60,6 +70,34 @@ const openPage = (navigation: NavigationProp<RootStackParams>, page: string) =>
 
 const SETTING_HIT_SLOP = { top: 16, left: 16, right: 16, bottom: 8 };
 
+/** How many cells a row of the grid holds at this width, and the height of a row with the space below it. */
+function useGridRows() {
+  const { width } = useWindowDimensions();
+  const perRow = Math.max(1, Math.floor((width - scaleX(16)) / (scale(62) + scaleX(8))));
+  return { perRow, rowHeight: (styles.cell.height as number) + scaleY(16) };
+}
+
+/** The cells of the grid's rows near the view, with space for the rows above and below; all of them without a view. */
+function useDrawnCells(count: number) {
+  const cells = useRef<View>(null);
+  const { perRow, rowHeight } = useGridRows();
+  const { span, onLayout } = useDrawnSpan(cells, 4 * rowHeight);
+  const rows = Math.ceil(count / perRow);
+  const firstRow = span ? Math.min(rows, Math.floor(span.from / rowHeight)) : 0;
+  const endRow = span ? Math.min(rows, Math.ceil(span.to / rowHeight)) : rows;
+  return {
+    cells,
+    onLayout,
+    from: firstRow * perRow,
+    to: Math.max(firstRow, endRow) * perRow,
+    above: firstRow * rowHeight,
+    below: Math.max(0, rows - Math.max(firstRow, endRow)) * rowHeight,
+  };
+}
+
+const RowSpace = ({ height }: { height: number }) =>
+  height > 0 ? <View style={[styles.rowSpace, { height }]} /> : null;
+
 export const CommonFunctionGrid = memo(function CommonFunctionGridBase({ list }: ListProps) {
   const navigation = useNavigation<NavigationProp<RootStackParams>>();
   const dispatch = useAppDispatch();
@@ -67,6 +105,8 @@ export const CommonFunctionGrid = memo(function CommonFunctionGridBase({ list }:
   const { step, importStudentStatus } = useAppSelector(selectGuide);
   const { orgId } = useAppSelector(selectOrgs);
   const hint = step === GuideStep.importStudent && importStudentStatus === GuideStatusOfImportStudent.inCommonFunctions;
+  // The cells are the items and then "全部".
+  const drawn = useDrawnCells(list.length + 1);
 
   const onAll = () => {
     openPage(navigation, 'common-function-all');
@@ -87,8 +127,9 @@ export const CommonFunctionGrid = memo(function CommonFunctionGridBase({ list }:
           <Text style={styles.setting}>设置</Text>
         </Pressable>
       </View>
-      <View style={styles.cells}>
-        {list.map(item => (
+      <View ref={drawn.cells} style={styles.cells} onLayout={drawn.onLayout}>
+        <RowSpace height={drawn.above} />
+        {list.slice(drawn.from, drawn.to).map(item => (
           <Pressable
             key={item.id}
             onPress={() => open(item)}
@@ -104,22 +145,25 @@ export const CommonFunctionGrid = memo(function CommonFunctionGridBase({ list }:
             </Text>
           </Pressable>
         ))}
-        <Pressable
-          onPress={onAll}
-          style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
-          testID="common_function_all">
-          <AllFunctionsIcon style={styles.icon} />
-          <Text style={styles.label}>全部</Text>
-          <View style={styles.hintBox}>
-            <Tooltip
-              visible={hint}
-              width={scale(250)}
-              content="在这里可以再次找到“导入学员”入口"
-              placement={allCellPlacement(list.length)}>
-              <View style={styles.hintAnchor} />
-            </Tooltip>
-          </View>
-        </Pressable>
+        {drawn.from <= list.length && list.length < drawn.to && (
+          <Pressable
+            onPress={onAll}
+            style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+            testID="common_function_all">
+            <AllFunctionsIcon style={styles.icon} />
+            <Text style={styles.label}>全部</Text>
+            <View style={styles.hintBox}>
+              <Tooltip
+                visible={hint}
+                width={scale(250)}
+                content="在这里可以再次找到“导入学员”入口"
+                placement={allCellPlacement(list.length)}>
+                <View style={styles.hintAnchor} />
+              </Tooltip>
+            </View>
+          </Pressable>
+        )}
+        <RowSpace height={drawn.below} />
       </View>
     </View>
   );
@@ -127,6 +171,9 @@ export const CommonFunctionGrid = memo(function CommonFunctionGridBase({ list }:
 
 export const CommonFunctionStrip = memo(function CommonFunctionStripBase({ list }: ListProps) {
   const open = useOpenFunction();
+  // The line neither wraps nor scrolls: what lies beyond the screen's edge is not drawn.
+  const { width } = useWindowDimensions();
+  const fit = Math.ceil((width - 2 * scaleX(16)) / (scale(27) + scaleX(8)));
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -142,7 +189,7 @@ export const CommonFunctionStrip = memo(function CommonFunctionStripBase({ list 
   return (
     <View style={smallStyles.band}>
       <Animated.View style={[smallStyles.line, { opacity }]}>
-        {list.map(item => (
+        {list.slice(0, fit).map(item => (
           <Pressable
             key={item.id}
             onPress={() => open(item)}

@@ -9,6 +9,7 @@ import {
   workbenchState,
 } from '../__fixtures__/workbench';
 import { GuideStatusOfImportStudent } from '@/app/store/guide';
+import { commonFunctionStyles } from '../CommonFunctions';
 import { initialStripHeight } from '../sticky';
 import { statusBarRecord } from '../../../../../jest/fakes/statusbar';
 
@@ -229,6 +230,33 @@ describe('WorkbenchScreen', () => {
       await waitFor(() => expect(currentRoute()).toBe('MicroApp'));
       expect(navigation.getCurrentRoute()?.params).toEqual({ appId: '@system', page: 'common-function-all' });
       expect(types().includes('guide/hideImportStudentGuideInCommonFunctions/pending')).toBe(shown);
+    });
+
+    it('of a large organisation draws the rows near the view, and "全部" once it comes near', async () => {
+      api.functions.mockResolvedValue(functions(217));
+      const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
+      const { height } = Dimensions.get('window');
+      // 218 cells in rows of five.
+      const rowHeight =
+        (commonFunctionStyles.cell.height as number) + (commonFunctionStyles.cell.marginBottom as number);
+      await renderWorkbench();
+      await waitFor(() => expect(screen.getAllByTestId('common_function').length).toBeGreaterThan(0));
+      const drawnAtTop = screen.getAllByTestId('common_function').length;
+      expect(drawnAtTop).toBeLessThan(217 / 2);
+      expect(drawnAtTop % 5).toBe(0);
+      expect(screen.queryByText('全部')).toBeNull();
+
+      await act(async () => {
+        fireEvent.scroll(screen.getByTestId('workbench_scroll'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y: 44 * rowHeight - height },
+            layoutMeasurement: { width: 375, height },
+          },
+        });
+      });
+      expect(screen.getByText('全部')).toBeTruthy();
+      expect(screen.getByText(functions(217)[216].name)).toBeTruthy();
+      expect(screen.queryByText(functions(217)[0].name)).toBeNull();
     });
   });
 });
