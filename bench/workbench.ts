@@ -40,6 +40,8 @@ async function trial(browser: Browser, origin: string): Promise<WorkbenchTrial> 
   try {
     const page = await context.newPage();
     await page.goto(`${origin}/`);
+    // The script runner names the functions it compiles through a helper the page lacks.
+    await page.evaluate('window.__name = f => f');
     await page.waitForURL(/\/login$/);
     await byId(page, 'label_switch').click();
     await byId(page, 'input_phone').fill('13800000001');
@@ -68,7 +70,13 @@ async function trial(browser: Browser, origin: string): Promise<WorkbenchTrial> 
       });
     }, FIGURE);
     await byId(page, 'listitem_0').click();
-    const tapMs = await page.evaluate(() => (window as unknown as { tapped: Promise<number> }).tapped);
+    const tapMs = await Promise.race([
+      page.evaluate(() => (window as unknown as { tapped: Promise<number> }).tapped),
+      page.waitForTimeout(30000).then(async () => {
+        await page.screenshot({ path: resolve(root, 'dist/bench-workbench-stuck.png') });
+        throw new Error('the figures did not show within 30 s of the tap');
+      }),
+    ]);
     await page.getByText('我的督办').waitFor();
     await page.waitForTimeout(1500);
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useDeferredValue } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { createThemedStyles, useScale } from '@/kit';
@@ -19,6 +19,7 @@ export interface AssetCellProps {
 
 const useStyles = createThemedStyles(({ greys }) => ({
   image: { ...StyleSheet.absoluteFill, borderWidth: 1, borderColor: greys.dark },
+  blank: { borderWidth: 1, borderColor: greys.dark },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: greys.black, opacity: 0.5 },
   check: { position: 'absolute', top: 8, right: 8 },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: greys.white, opacity: 0.5 },
@@ -27,7 +28,13 @@ const useStyles = createThemedStyles(({ greys }) => ({
 function AssetCell({ uri, checked, disabled, style, side, onPress, onToggle }: AssetCellProps) {
   const styles = useStyles();
   const s = useScale();
-  const thumbnail = useThumbnail(uri, side);
+  // A cell coming into view draws at once as an empty square and its content on a later, interruptible render: a
+  // fast scroll mounts many cells, and their content then holds up no frame. Its picture is asked for once it draws.
+  const drawn = useDeferredValue(true, false);
+  const thumbnail = useThumbnail(drawn ? uri : '', side);
+  if (!drawn) {
+    return <View style={[style, styles.blank]} />;
+  }
   return (
     <Pressable {...accessible('asset_cell')} style={style} onPress={onPress}>
       {thumbnail ? (

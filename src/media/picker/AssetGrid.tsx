@@ -75,6 +75,8 @@ function AssetGrid({ type, limit, onPress }: AssetGridProps) {
       getItemLayout={(_data, index) => ({ length: side, offset: header + side * index, index })}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
+      // Two screens each way: a fast scroll passes over rows rather than drawing every one it passes.
+      windowSize={5}
       ListHeaderComponent={<View style={{ height: header }} />}
       ListFooterComponent={<View style={{ height: insets.bottom + FOOTER_SPACE }} />}
     />

@@ -3,12 +3,15 @@ import { PixelRatio } from 'react-native';
 import { album } from '@/platform/album';
 
 /**
- * The location of a picture of `uri` made for a cell `side` units wide; empty until it is ready. A cell that goes
- * before its turn comes asks for nothing more.
+ * The location of a picture of `uri` made for a cell `side` units wide; empty until it is ready, and for an empty
+ * `uri`. A cell that goes before its turn comes asks for nothing more.
  */
 export function useThumbnail(uri: string, side: number): string {
   const [thumbnail, setThumbnail] = useState({ uri: '', of: '' });
   useEffect(() => {
+    if (!uri) {
+      return undefined;
+    }
     let mounted = true;
     album
       .thumbnail(uri, Math.ceil(side * PixelRatio.get()), () => mounted)

@@ -66,10 +66,10 @@ export class NotWanted extends Error {}
 export function createBrowserAlbum(chooseFiles: (kind?: AssetKind) => Promise<File[]>): Album {
   let picked: Picked[] = [];
   const byUri = new Map<string, Picked>();
-  // Decoding holds all of a photo's pixels: a few at a time, for sizes and thumbnails alike.
+  // Decoding a whole photo for its size holds all its pixels: a few at a time.
   const decoding = createLimiter(3);
   let thumbnails = new Map<string, Promise<string>>();
-  let made: string[] = [];
+  let madeUris: string[] = [];
 
   const decodedSize = (file: File) =>
     decoding.run(async () => {
@@ -93,18 +93,38 @@ export function createBrowserAlbum(chooseFiles: (kind?: AssetKind) => Promise<Fi
   };
   const sizeOf = (asset: Picked) => (asset.size ??= readSize(asset));
 
+  // Thumbnails are made a few at a time, in the order asked; those of cells scrolled past are no longer wanted when
+  // their turn comes, and are skipped.
+  const waiting: Array<() => void> = [];
+  let making = 0;
+  const nextThumbnail = () => {
+    while (making < 3 && waiting.length > 0) {
+      making += 1;
+      waiting.shift()?.();
+    }
+  };
+  const inTurn = <T>(task: () => Promise<T>) =>
+    new Promise<T>((resolve, reject) => {
+      waiting.push(() =>
+        task()
+          .then(resolve, reject)
+          .finally(() => {
+            making -= 1;
+            nextThumbnail();
+          }),
+      );
+      nextThumbnail();
+    });
+
   const makeThumbnail = async (asset: Picked, side: number, wanted: () => boolean, release: () => boolean) => {
-    if (!wanted()) {
-      throw new NotWanted();
-    }
-    const size = await sizeOf(asset);
-    const shorter = size ? Math.min(size.width, size.height) : 0;
-    if (!size || shorter <= side) {
-      return asset.uri;
-    }
-    const bitmap = await decoding.run(async () => {
+    const bitmap = await inTurn(async () => {
       if (!wanted()) {
         throw new NotWanted();
+      }
+      const size = await sizeOf(asset);
+      const shorter = size ? Math.min(size.width, size.height) : 0;
+      if (!size || shorter <= side) {
+        return null;
       }
       const factor = side / shorter;
       return createImageBitmap(asset.file, {
@@ -113,6 +133,9 @@ export function createBrowserAlbum(chooseFiles: (kind?: AssetKind) => Promise<Fi
         resizeQuality: 'medium',
       });
     });
+    if (!bitmap) {
+      return asset.uri;
+    }
     let blob: Blob;
     try {
       blob = await encodeThumbnail(bitmap);
@@ -125,7 +148,7 @@ export function createBrowserAlbum(chooseFiles: (kind?: AssetKind) => Promise<Fi
       URL.revokeObjectURL(uri);
       throw new NotWanted();
     }
-    made.push(uri);
+    madeUris.push(uri);
     return uri;
   };
 
@@ -177,19 +200,19 @@ export function createBrowserAlbum(chooseFiles: (kind?: AssetKind) => Promise<Fi
         return known;
       }
       const batch = thumbnails;
-      const making = makeThumbnail(asset, side, wanted, () => batch !== thumbnails);
-      thumbnails.set(key, making);
+      const made = makeThumbnail(asset, side, wanted, () => batch !== thumbnails);
+      thumbnails.set(key, made);
       // A thumbnail that was not made is asked for again by the next cell that wants it.
-      making.catch(() => {
-        if (batch.get(key) === making) {
+      made.catch(() => {
+        if (batch.get(key) === made) {
           batch.delete(key);
         }
       });
-      return making;
+      return made;
     },
     releaseThumbnails() {
-      made.forEach(uri => URL.revokeObjectURL(uri));
-      made = [];
+      madeUris.forEach(uri => URL.revokeObjectURL(uri));
+      madeUris = [];
       thumbnails = new Map();
     },
     // The editor decodes object addresses itself; the uploader reads files.
