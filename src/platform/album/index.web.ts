@@ -3,7 +3,7 @@ import { logger } from '@/app/logger';
 import { fileSystem } from '@/platform/fs';
 import { createLimiter } from '@/platform/limiter';
 import { HEADER_BYTES, headerSize } from './headerSize';
-import type { Album, AssetKind, ItemSize } from './types';
+import type { Album, AssetKind, ItemSize, ThumbnailTurn } from './types';
 
 export * from './types';
 
@@ -95,30 +95,33 @@ export function createBrowserAlbum(chooseFiles: (kind?: AssetKind) => Promise<Fi
 
   // Thumbnails are made a few at a time, in the order asked; those of cells scrolled past are no longer wanted when
   // their turn comes, and are skipped.
-  const waiting: Array<() => void> = [];
+  const waiting: Array<{ turn: ThumbnailTurn; start: () => void }> = [];
   let making = 0;
   const nextThumbnail = () => {
     while (making < 3 && waiting.length > 0) {
       making += 1;
-      waiting.shift()?.();
+      const inView = waiting.findIndex(job => job.turn.inView());
+      waiting.splice(inView >= 0 ? inView : 0, 1)[0].start();
     }
   };
-  const inTurn = <T>(task: () => Promise<T>) =>
+  const inTurn = <T>(turn: ThumbnailTurn, task: () => Promise<T>) =>
     new Promise<T>((resolve, reject) => {
-      waiting.push(() =>
-        task()
-          .then(resolve, reject)
-          .finally(() => {
-            making -= 1;
-            nextThumbnail();
-          }),
-      );
+      waiting.push({
+        turn,
+        start: () =>
+          task()
+            .then(resolve, reject)
+            .finally(() => {
+              making -= 1;
+              nextThumbnail();
+            }),
+      });
       nextThumbnail();
     });
 
-  const makeThumbnail = async (asset: Picked, side: number, wanted: () => boolean, release: () => boolean) => {
-    const bitmap = await inTurn(async () => {
-      if (!wanted()) {
+  const makeThumbnail = async (asset: Picked, side: number, turn: ThumbnailTurn, release: () => boolean) => {
+    const bitmap = await inTurn(turn, async () => {
+      if (!turn.wanted()) {
         throw new NotWanted();
       }
       const size = await sizeOf(asset);
@@ -189,7 +192,7 @@ export function createBrowserAlbum(chooseFiles: (kind?: AssetKind) => Promise<Fi
       const asset = byUri.get(uri);
       return asset ? sizeOf(asset) : null;
     },
-    thumbnail(uri, side, wanted = () => true) {
+    thumbnail(uri, side, turn = { wanted: () => true, inView: () => true }) {
       const asset = byUri.get(uri);
       if (!asset || !asset.type.startsWith('image')) {
         return Promise.resolve(uri);
@@ -200,7 +203,7 @@ export function createBrowserAlbum(chooseFiles: (kind?: AssetKind) => Promise<Fi
         return known;
       }
       const batch = thumbnails;
-      const made = makeThumbnail(asset, side, wanted, () => batch !== thumbnails);
+      const made = makeThumbnail(asset, side, turn, () => batch !== thumbnails);
       thumbnails.set(key, made);
       // A thumbnail that was not made is asked for again by the next cell that wants it.
       made.catch(() => {

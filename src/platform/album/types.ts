@@ -31,6 +31,11 @@ export interface ItemSize {
   duration?: number | null;
 }
 
+export interface ThumbnailTurn {
+  wanted(): boolean;
+  inView(): boolean;
+}
+
 export interface LibraryPageQuery {
   first: number;
   /** The end cursor of the page before; from the beginning when absent. */
@@ -64,10 +69,10 @@ export interface Album {
    */
   measure(uri: string): Promise<ItemSize | null>;
   /**
-   * A location of a picture of the item at least `side` pixels on its shorter side, for a cell of that size;
-   * `wanted` is asked when its turn comes, and a thumbnail no longer wanted is not made (the promise rejects).
+   * A location of a picture of the item at least `side` pixels on its shorter side, for a cell of that size. Those of
+   * cells in view are made first; one no longer wanted when its turn comes is not made (the promise rejects).
    */
-  thumbnail(uri: string, side: number, wanted?: () => boolean): Promise<string>;
+  thumbnail(uri: string, side: number, turn?: ThumbnailTurn): Promise<string>;
   /** Frees every thumbnail made so far; called when the picker that showed them closes. */
   releaseThumbnails(): void;
   /**

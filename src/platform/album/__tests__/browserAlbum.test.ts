@@ -173,7 +173,7 @@ describe('the browser album', () => {
     expect(decode).toHaveBeenLastCalledWith(files[0], expect.objectContaining({ resizeWidth: 200, resizeHeight: 150 }));
     expect(closed).toEqual([1]);
     expect(await album.thumbnail(big.uri, 150)).toBe(thumbnail);
-    await expect(album.thumbnail(turned.uri, 150, () => false)).rejects.toThrow();
+    await expect(album.thumbnail(turned.uri, 150, { wanted: () => false, inView: () => false })).rejects.toThrow();
     expect(decode).toHaveBeenCalledTimes(1);
 
     album.releaseThumbnails();
