@@ -63,11 +63,19 @@ export function createViewport(content: RefObject<View | null>, height: number):
 
 export const ViewportContext = createContext<Viewport | null>(null);
 
-/** A part of a list's height, from its top edge: [from, to). */
+/**
+ * The parts of a list's height, from its top edge, to draw: [from, to), and the list's first screen, [0, head), so
+ * that its first rows are there wherever the view is.
+ */
 export interface Span {
   from: number;
   to: number;
+  head: number;
 }
+
+/** Whether a piece of a list from `top`, `height` high, lies in the parts to draw (all of it without a span). */
+export const inSpan = (span: Span | null, top: number, height: number) =>
+  !span || (top < span.to && top + height > span.from) || top < span.head;
 
 const noViewport = () => () => {};
 
@@ -93,11 +101,11 @@ export function useDrawnSpan(list: RefObject<View | null>, step: number): { span
     const { top, height } = viewport.area();
     const from = Math.floor((top - offset - height) / step) * step;
     const to = Math.ceil((top - offset + 2 * height) / step) * step;
-    return `${Math.max(0, from)}:${Math.max(0, to)}`;
+    return `${Math.max(0, from)}:${Math.max(0, to)}:${height}`;
   });
   if (!key) {
     return { span: null, onLayout: measure };
   }
-  const [from, to] = key.split(':').map(Number);
-  return { span: { from, to }, onLayout: measure };
+  const [from, to, head] = key.split(':').map(Number);
+  return { span: { from, to, head }, onLayout: measure };
 }

@@ -21,7 +21,7 @@ import { useNavigator } from '@/microapp/navigation';
 import { useWorkbenchFocus } from '@/screens/home/useWorkbenchFocus';
 import type { RootStackParams } from '@/screens/routes';
 import { scale, scaleX, scaleY } from '@/theme';
-import { useDrawnSpan } from '../viewport';
+import { inSpan, useDrawnSpan } from '../viewport';
 import { AllFunctionsIcon } from '../icons';
 import { commonFunctionStyles as styles, smallStyles } from './styles';
 import { Tooltip, type TooltipPlacement } from './Tooltip';
@@ -77,22 +77,33 @@ function useGridRows() {
   return { perRow, rowHeight: (styles.cell.height as number) + scaleY(16) };
 }
 
-/** The cells of the grid's rows near the view, with space for the rows above and below; all of them without a view. */
+type Piece = { space: number } | { from: number; to: number };
+
+/**
+ * The grid's rows near the view, as runs of cells and space for the rows between them; one run of all cells without
+ * a view.
+ */
 function useDrawnCells(count: number) {
   const cells = useRef<View>(null);
   const { perRow, rowHeight } = useGridRows();
   const { span, onLayout } = useDrawnSpan(cells, 4 * rowHeight);
-  const rows = Math.ceil(count / perRow);
-  const firstRow = span ? Math.min(rows, Math.floor(span.from / rowHeight)) : 0;
-  const endRow = span ? Math.min(rows, Math.ceil(span.to / rowHeight)) : rows;
-  return {
-    cells,
-    onLayout,
-    from: firstRow * perRow,
-    to: Math.max(firstRow, endRow) * perRow,
-    above: firstRow * rowHeight,
-    below: Math.max(0, rows - Math.max(firstRow, endRow)) * rowHeight,
-  };
+  const pieces: Piece[] = [];
+  for (let row = 0; row * perRow < count; row++) {
+    const last = pieces[pieces.length - 1];
+    if (inSpan(span, row * rowHeight, rowHeight)) {
+      const to = Math.min(count, (row + 1) * perRow);
+      if (last && 'to' in last) {
+        last.to = to;
+      } else {
+        pieces.push({ from: row * perRow, to });
+      }
+    } else if (last && 'space' in last) {
+      last.space += rowHeight;
+    } else {
+      pieces.push({ space: rowHeight });
+    }
+  }
+  return { cells, onLayout, pieces };
 }
 
 const RowSpace = ({ height }: { height: number }) =>
@@ -128,42 +139,49 @@ export const CommonFunctionGrid = memo(function CommonFunctionGridBase({ list }:
         </Pressable>
       </View>
       <View ref={drawn.cells} style={styles.cells} onLayout={drawn.onLayout}>
-        <RowSpace height={drawn.above} />
-        {list.slice(drawn.from, drawn.to).map(item => (
-          <Pressable
-            key={item.id}
-            onPress={() => open(item)}
-            style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
-            testID="common_function">
-            {item.icon ? (
-              <Image source={{ uri: item.icon }} style={styles.icon} />
-            ) : (
-              <View style={styles.placeholder} testID="common_function_placeholder" />
-            )}
-            <Text style={styles.label} numberOfLines={1}>
-              {item.name}
-            </Text>
-          </Pressable>
-        ))}
-        {drawn.from <= list.length && list.length < drawn.to && (
-          <Pressable
-            onPress={onAll}
-            style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
-            testID="common_function_all">
-            <AllFunctionsIcon style={styles.icon} />
-            <Text style={styles.label}>全部</Text>
-            <View style={styles.hintBox}>
-              <Tooltip
-                visible={hint}
-                width={scale(250)}
-                content="在这里可以再次找到“导入学员”入口"
-                placement={allCellPlacement(list.length)}>
-                <View style={styles.hintAnchor} />
-              </Tooltip>
-            </View>
-          </Pressable>
+        {drawn.pieces.flatMap((piece, at) =>
+          'space' in piece ? (
+            <RowSpace key={`space-${at}`} height={piece.space} />
+          ) : (
+            [
+              ...list.slice(piece.from, Math.min(piece.to, list.length)).map(item => (
+                <Pressable
+                  key={item.id}
+                  onPress={() => open(item)}
+                  style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+                  testID="common_function">
+                  {item.icon ? (
+                    <Image source={{ uri: item.icon }} style={styles.icon} />
+                  ) : (
+                    <View style={styles.placeholder} testID="common_function_placeholder" />
+                  )}
+                  <Text style={styles.label} numberOfLines={1}>
+                    {item.name}
+                  </Text>
+                </Pressable>
+              )),
+              piece.to > list.length && (
+                <Pressable
+                  key="all"
+                  onPress={onAll}
+                  style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+                  testID="common_function_all">
+                  <AllFunctionsIcon style={styles.icon} />
+                  <Text style={styles.label}>全部</Text>
+                  <View style={styles.hintBox}>
+                    <Tooltip
+                      visible={hint}
+                      width={scale(250)}
+                      content="在这里可以再次找到“导入学员”入口"
+                      placement={allCellPlacement(list.length)}>
+                      <View style={styles.hintAnchor} />
+                    </Tooltip>
+                  </View>
+                </Pressable>
+              ),
+            ]
+          ),
         )}
-        <RowSpace height={drawn.below} />
       </View>
     </View>
   );

@@ -256,7 +256,9 @@ describe('WorkbenchScreen', () => {
       });
       expect(screen.getByText('全部')).toBeTruthy();
       expect(screen.getByText(functions(217)[216].name)).toBeTruthy();
-      expect(screen.queryByText(functions(217)[0].name)).toBeNull();
+      // The grid's first screen of rows stays; those between it and the view go.
+      expect(screen.getByText(functions(217)[0].name)).toBeTruthy();
+      expect(screen.queryByText(functions(217)[100].name)).toBeNull();
     });
   });
 });

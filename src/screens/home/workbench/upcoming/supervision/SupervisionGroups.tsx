@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppTheme, commonStyles, scale, scaleX, scaleY } from '@/theme';
 import { Collapse } from './Collapse';
-import { useDrawnSpan, type Span } from '../../viewport';
+import { inSpan, useDrawnSpan, type Span } from '../../viewport';
 import { StaffTodoTitle, staffRowHeight } from './StaffTodoTitle';
 import { ToBeCalledUnitRow, unitRowHeight } from './ToBeCalledUnitRow';
 import type { StaffGroup, ToBeCalledUnit } from './types';
@@ -62,48 +62,49 @@ function drawnRows(
 ) {
   const row = staffRowHeight();
   const line = unitRowHeight();
-  const open = groups.findIndex(group => expanded.includes(group.id));
-  const linesOf = (group: StaffGroup) => units[group.id]?.slice(0, UNIT_LINES) ?? [];
-  const openLines = open >= 0 ? linesOf(groups[open]).length : 0;
-  const topOf = (index: number) => index * row + (open >= 0 && index > open ? openLines * line : 0);
-  const total = topOf(groups.length);
-  const { from, to } = span ?? { from: 0, to: Infinity };
-  const inSpan = (top: number, height: number) => top < to && top + height > from;
-
-  const drawn = groups
-    .map((group, index) => ({ group, index }))
-    .filter(({ index }) => inSpan(topOf(index), row + (index === open ? openLines * line : 0)));
-  if (drawn.length === 0) {
-    return <Space height={total} />;
-  }
-  const first = drawn[0].index;
-  const last = drawn[drawn.length - 1].index;
-  const linesDrawn = (group: StaffGroup, index: number) => {
-    const lines = linesOf(group);
-    const start = topOf(index) + row;
-    const shown = lines.map((unit, at) => ({ unit, at })).filter(({ at }) => inSpan(start + at * line, line));
-    const before = shown.length > 0 ? shown[0].at : lines.length;
-    const after = shown.length > 0 ? lines.length - 1 - shown[shown.length - 1].at : 0;
-    return [
-      <Space key="before" height={before * line} />,
-      ...shown.map(({ unit }) => (
-        <ToBeCalledUnitRow key={unit.unitId} data={unit} total={group.count} staffId={group.id} />
-      )),
-      <Space key="after" height={after * line} />,
-    ];
+  const drawn: React.ReactNode[] = [];
+  let space = 0;
+  const flush = () => {
+    if (space > 0) {
+      drawn.push(<Space key={`space-${drawn.length}`} height={space} />);
+    }
+    space = 0;
   };
-  return [
-    <Space key="before" height={topOf(first)} />,
-    ...drawn.map(({ group, index }) => (
+  let top = 0;
+  groups.forEach((group, index) => {
+    const open = expanded.includes(group.id);
+    const loaded = units[group.id];
+    const lines = open ? loaded?.slice(0, UNIT_LINES) ?? [] : [];
+    const rowTop = top;
+    top += row + lines.length * line;
+    if (!inSpan(span, rowTop, top - rowTop)) {
+      space += top - rowTop;
+      return;
+    }
+    flush();
+    const value: React.ReactNode[] = [];
+    let gap = 0;
+    lines.forEach((unit, at) => {
+      if (inSpan(span, rowTop + row + at * line, line)) {
+        value.push(<Space key={`space-${at}`} height={gap} />);
+        value.push(<ToBeCalledUnitRow key={unit.unitId} data={unit} total={group.count} staffId={group.id} />);
+        gap = 0;
+      } else {
+        gap += line;
+      }
+    });
+    value.push(<Space key="space-end" height={gap} />);
+    drawn.push(
       <Collapse.Item
         key={group.id}
         name={group.id}
-        title={<StaffTodoTitle isExpanded={expanded.includes(group.id)} data={group} index={index} />}
-        value={units[group.id] ? linesDrawn(group, index) : undefined}
-      />
-    )),
-    <Space key="after" height={total - topOf(last + 1)} />,
-  ];
+        title={<StaffTodoTitle isExpanded={open} data={group} index={index} />}
+        value={loaded ? value : undefined}
+      />,
+    );
+  });
+  flush();
+  return drawn;
 }
 
 const styles = StyleSheet.create({

@@ -267,7 +267,9 @@ describe('the supervision block on a large campus', () => {
 
     await act(async () => viewport.scrollTo(150 * staffRowHeight()));
     expect(titles()).toContain('老师g150');
-    expect(titles()).not.toContain('老师g0');
+    // The first screen of rows stays; those between it and the view go.
+    expect(titles()).toContain('老师g0');
+    expect(titles()).not.toContain('老师g60');
     expect(cardHeight()).toBeCloseTo(GROUPS * staffRowHeight());
 
     await press('老师g150');
