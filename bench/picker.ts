@@ -5,7 +5,7 @@ import { copyFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
-import { rendererPids, sampleRenderers, type Resident } from './photos';
+import { drawPhoto, rendererPids, sampleRenderers, type Resident } from './photos';
 import { buildTestApp } from './testBuild';
 
 const root = resolve(__dirname, '..');
@@ -46,40 +46,7 @@ async function makePhotos(browser: Browser, folder: string): Promise<string[]> {
     const page = await context.newPage();
     await page.evaluate('window.__name = f => f');
     for (let seed = 0; seed < DISTINCT; seed++) {
-      const data = await page.evaluate(
-        ({ width, height, seed: n }) => {
-          const canvas = document.createElement('canvas');
-          canvas.width = width;
-          canvas.height = height;
-          const draw = canvas.getContext('2d') as CanvasRenderingContext2D;
-          const gradient = draw.createLinearGradient(0, 0, width, height);
-          gradient.addColorStop(0, `hsl(${n * 37}, 70%, 55%)`);
-          gradient.addColorStop(1, `hsl(${n * 37 + 160}, 60%, 35%)`);
-          draw.fillStyle = gradient;
-          draw.fillRect(0, 0, width, height);
-          let state = n + 1;
-          const random = () => (state = (state * 16807) % 2147483647) / 2147483647;
-          for (let shape = 0; shape < 150; shape++) {
-            draw.fillStyle = `hsla(${random() * 360}, 60%, 50%, 0.5)`;
-            draw.beginPath();
-            draw.arc(random() * width, random() * height, 10 + random() * 120, 0, Math.PI * 2);
-            draw.fill();
-          }
-          return new Promise<string>(done =>
-            canvas.toBlob(
-              blob => {
-                const reader = new FileReader();
-                reader.onload = () => done(String(reader.result).split(',')[1]);
-                reader.readAsDataURL(blob!);
-              },
-              'image/jpeg',
-              0.9,
-            ),
-          );
-        },
-        { ...SIZE, seed },
-      );
-      writeFileSync(paths[seed], Buffer.from(data, 'base64'));
+      writeFileSync(paths[seed], await drawPhoto(page, SIZE, seed, false));
     }
     for (let index = DISTINCT; index < PHOTOS; index++) {
       copyFileSync(paths[index % DISTINCT], paths[index]);

@@ -27,7 +27,24 @@ export interface Viewport {
   measure(view: View, done: (offset: number) => void): void;
 }
 
-export function createViewport(content: RefObject<View | null>, height: number): Viewport {
+const measureIn =
+  (content: RefObject<View | null>) =>
+  (view: View, done: (offset: number) => void): void => {
+    if (content.current) {
+      view.measureLayout(
+        content.current,
+        (_x, y) => done(y),
+        () => {},
+      );
+    }
+  };
+
+/** The viewport of a scrolled `content` whose visible part is `height` high at first. */
+export function createViewport(
+  content: RefObject<View | null>,
+  height: number,
+  measure: Viewport['measure'] = measureIn(content),
+): Viewport {
   let area: ViewportArea = { top: 0, height };
   let version = 0;
   const listeners = new Set<() => void>();
@@ -49,15 +66,7 @@ export function createViewport(content: RefObject<View | null>, height: number):
       tell();
     },
     contentVersion: () => version,
-    measure(view, done) {
-      if (content.current) {
-        view.measureLayout(
-          content.current,
-          (_x, y) => done(y),
-          () => {},
-        );
-      }
-    },
+    measure,
   };
 }
 

@@ -5,7 +5,7 @@ import { logger } from '@/app/logger';
 import { admin, bff } from '@/app/services';
 import { SupervisionList, ChevronDownIcon, ChevronUpIcon } from '..';
 import { renderPart } from '../../__fixtures__/harness';
-import { ViewportContext, type Viewport, type ViewportArea } from '../../../viewport';
+import { createViewport, ViewportContext } from '../../../viewport';
 import { staffRowHeight } from '../StaffTodoTitle';
 import { unitRowHeight } from '../ToBeCalledUnitRow';
 
@@ -206,27 +206,10 @@ describe('the supervision block', () => {
 
 describe('the supervision block on a large campus', () => {
   /** The workbench's viewport as a test moves it; the block's card starts at the top of the content. */
-  function testViewport(): Viewport & { scrollTo(top: number): void } {
-    let area: ViewportArea = { top: 0, height: 667 };
-    const listeners = new Set<() => void>();
-    return {
-      area: () => area,
-      subscribe(listener) {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-      scrolled(next) {
-        area = next;
-        listeners.forEach(listener => listener());
-      },
-      scrollTo(top) {
-        this.scrolled({ top, height: 667 });
-      },
-      contentChanged() {},
-      contentVersion: () => 0,
-      measure: (_view, done) => done(0),
-    };
-  }
+  const testViewport = () => {
+    const viewport = createViewport({ current: null }, 667, (_view, done) => done(0));
+    return Object.assign(viewport, { scrollTo: (top: number) => viewport.scrolled({ top, height: 667 }) });
+  };
 
   const GROUPS = 200;
   const titles = () => screen.queryAllByText(/^老师g\d+$/).map(node => node.props.children as string);
