@@ -190,9 +190,12 @@ test('a large campus: the grid keeps its height as it draws the rows in view, th
   await scrollTo(page, overview + grid - 200);
   await expect(page.getByTestId('common_function_all')).toBeVisible();
   expect(await height('common_functions_grid')).toBe(grid);
-  await expect(page.getByTestId('common_functions_strip')).toHaveCount(1);
+  await expect(page.getByTestId('common_functions_strip')).toHaveCount(0);
+  // The strip takes over once the grid's bottom has risen to the strip's.
+  await scrollTo(page, overview + grid);
+  await expect(page.getByTestId('common_function_small').first()).toBeVisible();
   const strip = await height('common_functions_strip');
-  await scrollTo(page, overview + grid - strip - 40);
+  await scrollTo(page, overview + grid - strip - 2);
   await expect(page.getByTestId('common_functions_strip')).toHaveCount(0);
   await scrollTo(page, overview + grid - strip + 1);
   await expect(page.getByTestId('common_functions_strip')).toHaveCount(1);
@@ -206,7 +209,7 @@ test('a large campus: the grid keeps its height as it draws the rows in view, th
     await page.waitForTimeout(50);
   }
   await far.scrollIntoViewIfNeeded();
-  await expect(page.getByText('员工1', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('员工60', { exact: true })).toHaveCount(0);
   await far.click();
   await expect(page.getByText('催办', { exact: true }).first()).toBeVisible();
   await page.getByText('催办', { exact: true }).first().click();

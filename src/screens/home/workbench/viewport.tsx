@@ -89,13 +89,13 @@ export const inSpan = (span: Span | null, top: number, height: number) =>
 const noViewport = () => () => {};
 
 /**
- * The part of a list that should be drawn: what is in view and a screen's height above and below it, in steps of
- * `step` so that a scroll redraws the list only when the part moves by a step. Before the list's place is known it is
- * taken to start at the top of the content. Outside a workbench (no viewport) the whole list: null.
+ * The part of a list that should be drawn: what is in view and half a screen above and below it, in steps of `step`
+ * so that a scroll redraws the list only when the part moves by a step, and its first screen. Before the list's
+ * place is known, only its first screen. Outside a workbench (no viewport) the whole list: null.
  */
 export function useDrawnSpan(list: RefObject<View | null>, step: number): { span: Span | null; onLayout: () => void } {
   const viewport = useContext(ViewportContext);
-  const [offset, setOffset] = useState(0);
+  const [offset, setOffset] = useState<number | null>(null);
   const measure = useCallback(() => {
     if (viewport && list.current) {
       viewport.measure(list.current, setOffset);
@@ -103,13 +103,22 @@ export function useDrawnSpan(list: RefObject<View | null>, step: number): { span
   }, [viewport, list]);
   const version = useSyncExternalStore(viewport?.subscribe ?? noViewport, () => viewport?.contentVersion() ?? 0);
   useEffect(measure, [measure, version]);
+  // A list drawn after the content last changed (it had nothing to show before) is measured once it is there.
+  useEffect(() => {
+    if (offset === null) {
+      measure();
+    }
+  });
   const key = useSyncExternalStore(viewport?.subscribe ?? noViewport, () => {
     if (!viewport) {
       return '';
     }
     const { top, height } = viewport.area();
-    const from = Math.floor((top - offset - height) / step) * step;
-    const to = Math.ceil((top - offset + 2 * height) / step) * step;
+    if (offset === null) {
+      return `0:0:${height}`;
+    }
+    const from = Math.floor((top - offset - height / 2) / step) * step;
+    const to = Math.ceil((top - offset + (3 * height) / 2) / step) * step;
     return `${Math.max(0, from)}:${Math.max(0, to)}:${height}`;
   });
   if (!key) {

@@ -241,6 +241,13 @@ describe('WorkbenchScreen', () => {
         (commonFunctionStyles.cell.height as number) + (commonFunctionStyles.cell.marginBottom as number);
       await renderWorkbench();
       await waitFor(() => expect(screen.getAllByTestId('common_function').length).toBeGreaterThan(0));
+      // The cells' place in the scrolled content, which a test renderer cannot measure: at its top.
+      const cells = screen.UNSAFE_root.find(
+        node => typeof node.type !== 'string' && node.props.style === commonFunctionStyles.cells,
+      );
+      const host = cells.findAll(node => node.instance?.measureLayout)[0].instance;
+      host.measureLayout = (_relative: unknown, done: (x: number, y: number) => void) => done(0, 0);
+      fireEvent(cells, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 0 } } });
       const drawnAtTop = screen.getAllByTestId('common_function').length;
       expect(drawnAtTop).toBeLessThan(217 / 2);
       expect(drawnAtTop % 5).toBe(0);
