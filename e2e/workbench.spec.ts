@@ -195,3 +195,50 @@ test('the common functions hold the height they took last time while their list 
   await expect(page.getByText('全部', { exact: true })).toBeVisible({ timeout: 10000 });
   await expect(page.getByTestId('common_function')).toHaveCount(0);
 });
+
+test('a large campus: the grid keeps its height as it draws the rows in view, the strip takes over at its bottom, and the supervision rows expand and urge', async ({
+  page,
+}) => {
+  await control('scale', { functions: 217, lessons: 300, staff: 200 });
+  await signInAtSunrise(page);
+  await expect(page.getByText('12.35万')).toBeVisible();
+  await expect(page.getByTestId('common_function').first()).toBeVisible();
+  expect(await page.getByTestId('common_function').count()).toBeLessThan(217);
+  const height = (testID: string) =>
+    page.getByTestId(testID).evaluate(node => (node as HTMLElement).getBoundingClientRect().height);
+  const grid = await height('common_functions_grid');
+  const overview = await height('workbench_overview');
+  await scrollTo(page, overview + grid - 200);
+  await expect(page.getByTestId('common_function_all')).toBeVisible();
+  expect(await height('common_functions_grid')).toBe(grid);
+  await expect(page.getByTestId('common_functions_strip')).toHaveCount(0);
+  // The strip takes over once the grid's bottom has risen to the strip's.
+  await scrollTo(page, overview + grid);
+  await expect(page.getByTestId('common_function_small').first()).toBeVisible();
+  const strip = await height('common_functions_strip');
+  await scrollTo(page, overview + grid - strip - 2);
+  await expect(page.getByTestId('common_functions_strip')).toHaveCount(0);
+  await scrollTo(page, overview + grid - strip + 1);
+  await expect(page.getByTestId('common_functions_strip')).toHaveCount(1);
+
+  // Far down the supervision rows, a row expands and one of its lessons is urged.
+  const far = page.getByText('员工150', { exact: true });
+  for (let step = 0; step < 80 && (await far.count()) === 0; step++) {
+    await page.getByTestId('workbench_scroll').evaluate(node => {
+      node.scrollTop += 400;
+    });
+    await page.waitForTimeout(50);
+  }
+  await far.scrollIntoViewIfNeeded();
+  await expect(page.getByText('员工60', { exact: true })).toHaveCount(0);
+  await far.click();
+  await expect(page.getByText('催办', { exact: true }).first()).toBeVisible();
+  await page.getByText('催办', { exact: true }).first().click();
+  await expect(page.getByText('已催办', { exact: true })).toBeVisible();
+  expect((await control<{ urges: unknown[] }>('todos', {})).urges).toEqual([
+    { staffId: 'staff-scale-150', todoCount: expect.any(Number) },
+  ]);
+  await page.waitForTimeout(800);
+  await screenshot(page, 'workbench-large-campus');
+  expect(await page.evaluate(() => document.getElementsByTagName('*').length)).toBeLessThan(1000);
+});

@@ -2,6 +2,7 @@
 // and the names behind a push's organisation and campus.
 import type { SandboxApp, SandboxRequest } from '../types';
 import { iconPng } from '../png';
+import { scaledFunctions, scaleOf } from './scale';
 import {
   Scope,
   bodyOf,
@@ -110,7 +111,7 @@ export default function workbench(app: SandboxApp) {
     const session = requireErpSession(app, req);
     const { functions: all, defaults } = functions();
     const chosen = (defaults[session.orgId] ?? []).map(id => all.find(f => f.id === id)).filter(f => f !== undefined);
-    return erpOk(withIcons(req, chosen));
+    return erpOk(withIcons(req, [...chosen, ...scaledFunctions(scaleOf(app), chosen.length)]));
   });
 
   app.route('GET', `${ORG}GetAllAppFunction`, req => {

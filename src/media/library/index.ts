@@ -1,4 +1,4 @@
-export { getAlbums, getPhotos, openLibrary } from './adapter';
+export { getAlbums, getPhotos, openLibrary, withSizes } from './adapter';
 export { Context, DEFAULT_PAGE_SIZE, Provider, useLibrary } from './LibraryProvider';
 export type { Library, LibraryContextValue, LibraryOptions } from './LibraryProvider';
 export { initialLibraryState, libraryReducer } from './reducer';
