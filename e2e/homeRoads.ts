@@ -50,5 +50,30 @@ export async function microAppFrame(page: Page, address: RegExp): Promise<Frame>
       return still;
     })
     .toBe(true);
+  await untilFrameTakesTaps(frame);
   return frame;
+}
+
+/**
+ * Waits until nothing of the app lies over the frame (the busy indicator's layer while a token is fetched, a
+ * fading overlay): a tap in its page then reaches the page.
+ */
+export async function untilFrameTakesTaps(frame: Frame) {
+  const element = await frame.frameElement();
+  await expect
+    .poll(() =>
+      element.evaluate(node => {
+        const box = node.getBoundingClientRect();
+        // A frame kept hidden (the search page before the spotlight opens) has nothing to tap yet.
+        if (box.width === 0 || box.height === 0) {
+          return true;
+        }
+        const points: Array<[number, number]> = [
+          [box.left + 24, box.top + 24],
+          [box.left + box.width / 2, box.top + box.height / 2],
+        ];
+        return points.every(([x, y]) => node.ownerDocument.elementFromPoint(x, y) === node);
+      }),
+    )
+    .toBe(true);
 }

@@ -74,19 +74,26 @@ test.describe('the micro-app screen', () => {
     const schedule = await frameAt(page, /\/index\.html#\/schedule(\?|$)/);
     await expect(schedule.locator('#staff')).toHaveText('林晓');
     expect((await orgs(page)).erpToken).not.toBe(tokenBefore);
-    await expect(schedule.locator('#shared')).toHaveText('共享: {"page":"schedule"}');
+    // The page's own share is nothing to read for the user.
+    await expect(schedule.locator('#shared')).toHaveText('');
     await screenshot(page, 'microapp-teaching');
 
     await schedule.locator('#open-student').click();
     const student = await frameAt(page, /\/index\.html#\/student\/42$/);
-    await expect(student.locator('#shared')).toHaveText('共享: {"page":"schedule"}');
+    // The student's page joins the slot the schedule filled.
+    await expect(student.locator('#shared')).toHaveText('从今日课表打开');
     expect(await routes(page)).toEqual(['Home', 'MicroApp', 'MicroApp']);
     await student.locator('#share').click();
-    await expect(schedule.locator('#shared')).toHaveText('更新: {"note":"学员 42 已到课"}');
-    await expect(student.locator('#shared')).toHaveText('共享: {"page":"schedule"}');
+    await expect(student.locator('#notice')).toHaveText('已共享给今日课表');
+    await expect(schedule.locator('#shared')).toHaveText('学员备注: 学员 42 已到课');
+    await expect(student.locator('#shared')).toHaveText('从今日课表打开');
+    await screenshot(page, 'microapp-teaching-student');
 
-    await page.getByTestId('button_back').click();
+    // Each page's own back control closes it through the bridge.
+    await student.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => routes(page)).toEqual(['Home', 'MicroApp']);
+    await schedule.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => routes(page)).toEqual(['Home']);
   });
 
   test('the page cannot reach the app storage, and only its own frame is answered', async ({ page }) => {

@@ -1,53 +1,7 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { openFakeMediaPage, qrCodeVideo } from './fakeCamera';
 import { screenshot } from './helpers';
-import { openSchedulePage } from './mediaRoad';
-
-const folder = join(__dirname, 'artifacts', 'photos');
-
-/** Draws JPEG photos in the browser (a coloured field with a few shapes) and writes them for the file chooser. */
-async function makePhotos(page: Page, sizes: Array<[number, number]>): Promise<string[]> {
-  mkdirSync(folder, { recursive: true });
-  const encoded = await page.evaluate(
-    list =>
-      Promise.all(
-        list.map(([width, height], index) => {
-          const canvas = document.createElement('canvas');
-          canvas.width = width;
-          canvas.height = height;
-          const context = canvas.getContext('2d')!;
-          context.fillStyle = `hsl(${index * 110}, 60%, 60%)`;
-          context.fillRect(0, 0, width, height);
-          context.fillStyle = '#ffffff';
-          context.beginPath();
-          context.arc(width / 2, height / 2, Math.min(width, height) / 4, 0, Math.PI * 2);
-          context.fill();
-          context.fillStyle = '#1f2329';
-          context.font = `${Math.round(height / 6)}px sans-serif`;
-          context.fillText(String(index + 1), width / 10, height / 4);
-          return new Promise<string>(resolve =>
-            canvas.toBlob(
-              blob => {
-                const reader = new FileReader();
-                reader.onload = () => resolve(String(reader.result).split(',')[1]);
-                reader.readAsDataURL(blob!);
-              },
-              'image/jpeg',
-              0.9,
-            ),
-          );
-        }),
-      ),
-    sizes,
-  );
-  return encoded.map((data, index) => {
-    const path = join(folder, `photo-${index + 1}.jpg`);
-    writeFileSync(path, Buffer.from(data, 'base64'));
-    return path;
-  });
-}
+import { makePhotos, openSchedulePage } from './mediaRoad';
 
 /** The teaching app's photo page inside the micro-app screen. */
 async function openPhotosPage(page: Page): Promise<Frame> {
