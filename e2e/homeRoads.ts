@@ -63,7 +63,7 @@ export async function untilFrameTakesTaps(frame: Frame) {
   await expect
     .poll(() =>
       element.evaluate(node => {
-        const box = node.getBoundingClientRect();
+        const box = (node as Element).getBoundingClientRect();
         // A frame kept hidden (the search page before the spotlight opens) has nothing to tap yet.
         if (box.width === 0 || box.height === 0) {
           return true;
@@ -72,7 +72,7 @@ export async function untilFrameTakesTaps(frame: Frame) {
           [box.left + 24, box.top + 24],
           [box.left + box.width / 2, box.top + box.height / 2],
         ];
-        return points.every(([x, y]) => node.ownerDocument.elementFromPoint(x, y) === node);
+        return points.every(([x, y]) => document.elementFromPoint(x, y) === node);
       }),
     )
     .toBe(true);

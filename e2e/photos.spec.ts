@@ -78,6 +78,97 @@ test('three photos picked from the album come back to the page uploaded to the s
   }
 });
 
+type Point = { x: number; y: number };
+
+/** Moves touch points from `from` to `to` in steps with Chromium's own touch input; `lift` ends the touch. */
+async function touch(page: Page, from: Point[], to: Point[], { lift = true } = {}) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (step: number, steps: number) =>
+    from.map((start, index) => ({
+      x: start.x + ((to[index].x - start.x) * step) / steps,
+      y: start.y + ((to[index].y - start.y) * step) / steps,
+      id: index,
+    }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0, 10) });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step, 10) });
+  }
+  if (lift) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  return () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** How far the preview's pager has scrolled, in pages. */
+const previewPage = (page: Page) =>
+  page.evaluate(() => {
+    const pager = Array.from(document.querySelectorAll('div')).find(
+      node => getComputedStyle(node).scrollSnapType.includes('x') && node.scrollWidth > node.clientWidth,
+    );
+    return pager ? pager.scrollLeft / pager.clientWidth : -1;
+  });
+
+/** The largest scale any preview page is drawn at. */
+const previewScale = (page: Page) =>
+  page.evaluate(() =>
+    Math.max(
+      ...Array.from(document.querySelectorAll('div')).map(node => {
+        const transform = getComputedStyle(node).transform;
+        return transform.startsWith('matrix(') ? Number(transform.slice(7).split(',')[0]) : 1;
+      }),
+    ),
+  );
+
+test('on a touch screen a swipe pages the photo preview and a pinch zooms the photo', async () => {
+  const { page, close } = await openFakeMediaPage();
+  try {
+    const frame = await openPhotosPage(page);
+    const files = await makePhotos(page, [
+      [1200, 900],
+      [900, 1200],
+      [1000, 1000],
+    ]);
+    const chooser = page.waitForEvent('filechooser');
+    await frame.locator('#pick-album').click();
+    await (await chooser).setFiles(files);
+    await expect(page.getByLabel('asset_check', { exact: true })).toHaveCount(3);
+    await page
+      .getByLabel('asset_cell', { exact: true })
+      .first()
+      .click({ position: { x: 20, y: 60 } });
+    await expect(page.getByLabel('button_check', { exact: true })).toBeVisible();
+    await expect.poll(() => previewPage(page)).toBe(0);
+
+    await touch(page, [{ x: 300, y: 330 }], [{ x: 60, y: 340 }]);
+    await expect.poll(() => previewPage(page)).toBe(1);
+    await touch(page, [{ x: 300, y: 330 }], [{ x: 60, y: 320 }]);
+    await expect.poll(() => previewPage(page)).toBe(2);
+    await touch(page, [{ x: 60, y: 330 }], [{ x: 300, y: 330 }]);
+    await expect.poll(() => previewPage(page)).toBe(1);
+
+    // Two fingers apart: the photo grows while they stay down, the pager does not move.
+    const lift = await touch(
+      page,
+      [
+        { x: 170, y: 300 },
+        { x: 205, y: 360 },
+      ],
+      [
+        { x: 110, y: 220 },
+        { x: 265, y: 440 },
+      ],
+      { lift: false },
+    );
+    await expect.poll(() => previewScale(page)).toBeGreaterThan(1.5);
+    await screenshot(page, 'photos-preview-pinch');
+    await lift();
+    await expect.poll(() => previewScale(page)).toBeLessThan(1.01);
+    expect(await previewPage(page)).toBe(1);
+  } finally {
+    await close();
+  }
+});
+
 test('one photo at 1:1 from the camera goes through the cropper and comes back as a square JPEG', async () => {
   // Something to see in the photo: a code in the middle of the picture.
   const { page, close } = await openFakeMediaPage({ video: qrCodeVideo('课堂照片') });
