@@ -165,6 +165,8 @@ test('the micro-app manager uninstalls, reinstalls from the app centre and reset
 });
 
 test('scan-to-install shows the source address before anything is replaced', async () => {
+  // A browser of its own, the scanner's decoder and an install: on a busy machine this takes longer than most.
+  test.slow();
   const { page, close } = await openFakeMediaPage({ video: qrCodeVideo(MANIFEST) });
   try {
     await openWithDevMode(page);

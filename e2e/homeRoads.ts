@@ -39,7 +39,15 @@ export async function microAppFrame(page: Page, address: RegExp): Promise<Frame>
   await expect
     .poll(() => frame.evaluate(() => typeof (window as { TovrinBridge?: unknown }).TovrinBridge))
     .toBe('object');
-  // A screen that is still sliding in takes no taps where its page shows them: wait until the frame stands still.
+  await untilFrameSettles(frame);
+  return frame;
+}
+
+/**
+ * Waits until a frame's screen has stopped sliding in and nothing lies over it: a tap in a page then lands where
+ * the page shows its target (the tap's own checks look inside the frame only).
+ */
+export async function untilFrameSettles(frame: Frame) {
   const element = await frame.frameElement();
   let last = '';
   await expect
@@ -51,7 +59,6 @@ export async function microAppFrame(page: Page, address: RegExp): Promise<Frame>
     })
     .toBe(true);
   await untilFrameTakesTaps(frame);
-  return frame;
 }
 
 /**

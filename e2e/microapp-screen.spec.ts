@@ -25,6 +25,15 @@ async function frameAt(page: Page, address: RegExp): Promise<Frame> {
   return frame;
 }
 
+type Bridge = { request(id: string): Promise<{ frozen: boolean }>; ids: { Requests: Record<string, string> } };
+
+/** Whether the page's screen holds the back step, as the page itself would ask. */
+const screenFrozen = (frame: Frame) =>
+  frame.evaluate(() => {
+    const bridge = (window as unknown as { TovrinBridge?: Bridge }).TovrinBridge;
+    return bridge ? bridge.request(bridge.ids.Requests.GetScreenOptions).then(options => options.frozen) : false;
+  });
+
 /** Whether the frame hears the reply to a correlation within a moment. */
 const heardInFrame = (frame: Frame, c: number) =>
   frame.evaluate(
@@ -49,10 +58,7 @@ test.describe('the micro-app screen', () => {
     expect(await routes(page)).toEqual(['Home', 'MicroApp']);
 
     // Frozen: the back step is refused and the page hears of it.
-    await expect
-      .poll(() => frame.evaluate(() => typeof (window as { TovrinBridge?: unknown }).TovrinBridge))
-      .toBe('object');
-    await page.waitForTimeout(300);
+    await expect.poll(() => screenFrozen(frame)).toBe(true);
     await page.getByTestId('button_back').click();
     await expect(frame.locator('#notice')).toHaveText('请先确认机构信息');
     expect(await routes(page)).toEqual(['Home', 'MicroApp']);
