@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openFakeMediaPage, toneAudio } from './fakeCamera';
 import { control, screenshot } from './helpers';
-import { microAppFrame, signInAtSunrise } from './homeRoads';
+import { microAppFrame, signInAtSunrise, untilFrameSettles } from './homeRoads';
 import { makePhotos } from './mediaRoad';
 
 test.beforeEach(async () => {
@@ -23,6 +23,8 @@ test('a teacher reaches the class photos and the recorder from the workbench, an
     await page.getByText('完成(1)').click();
     await expect(photos.locator('#photos-result')).toHaveText('已上传 1 张', { timeout: 20000 });
     await expect(photos.locator('#size-0')).toHaveText('1200x900');
+    // The picker and its upload box fade out over the page: tap once they are gone.
+    await untilFrameSettles(photos);
     await screenshot(page, 'teacher-photos');
     await photos.getByRole('button', { name: '返回' }).click();
     await expect(page).toHaveURL(/\/home$/);
@@ -37,6 +39,7 @@ test('a teacher reaches the class photos and the recorder from the workbench, an
     await page.getByTestId('button_record').click();
     await expect(recorder.locator('#recording-result')).toHaveText(/^已上传录音 [23] 秒$/, { timeout: 20000 });
     await expect(recorder.locator('audio')).toHaveAttribute('src', /\/recordings\/[0-9a-f]{32}\.webm$/);
+    await untilFrameSettles(recorder);
     await screenshot(page, 'teacher-recorder');
     await recorder.getByRole('button', { name: '返回' }).click();
     await expect(page).toHaveURL(/\/home$/);
