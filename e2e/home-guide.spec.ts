@@ -56,8 +56,14 @@ test('the guide leads through creating staff and adding a lesson, then home show
   await screenshot(page, 'guide-lesson-page');
   await lesson.locator('#submit').click();
 
+  // Home celebrates the two finished tasks once its check of the stored list answers; the tab bar comes back when
+  // the picture is closed.
   await expect(page).toHaveURL(/\/home$/);
-  await expect(byId(page, 'tab_personal')).toBeVisible();
+  await expect(page.getByText('哇~太棒啦')).toBeVisible();
+  await expect(byId(page, 'tab_personal')).toHaveCount(0);
   await page.waitForTimeout(500);
   await screenshot(page, 'guide-done-home');
+  await page.getByText('哇~太棒啦').click();
+  await expect(page.getByText('哇~太棒啦')).toBeHidden();
+  await expect(byId(page, 'tab_personal')).toBeVisible();
 });
