@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { sandboxPort } from './env';
 import { control, screenshot } from './helpers';
-import { microAppFrame, signInAtSunrise } from './homeRoads';
+import { microAppFrame, signInAtSunrise, untilFrameTakesTaps } from './homeRoads';
 
 interface PushDevice {
   deviceId: string;
@@ -33,7 +33,7 @@ test('after sign-in the workbench shows the figures, the functions and the badge
   await expect(page.getByText('本周数据')).toBeVisible();
   await expect(page.getByText('12.35万')).toBeVisible();
   await expect(page.getByText('236')).toBeVisible();
-  await expect(page.getByTestId('common_function')).toHaveCount(17);
+  await expect(page.getByTestId('common_function')).toHaveCount(19);
   await expect(page.getByText('全部', { exact: true })).toBeVisible();
   await expect(unread(page)).toHaveText('7');
   await page.waitForTimeout(500);
@@ -56,7 +56,7 @@ test('after sign-in the workbench shows the figures, the functions and the badge
 
 test('"设置" saves a new selection that the grid shows on return; "全部" lists every function', async ({ page }) => {
   await signInAtSunrise(page);
-  await expect(page.getByTestId('common_function')).toHaveCount(17);
+  await expect(page.getByTestId('common_function')).toHaveCount(19);
   await page.getByText('设置', { exact: true }).click();
   const editor = await microAppFrame(page, /#\/common-function-edit$/);
   await expect(editor.locator('#save')).toBeEnabled();
@@ -66,7 +66,7 @@ test('"设置" saves a new selection that the grid shows on return; "全部" lis
   await screenshot(page, 'workbench-function-edit');
   await editor.locator('#save').click();
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByTestId('common_function')).toHaveCount(17);
+  await expect(page.getByTestId('common_function')).toHaveCount(19);
   await expect(page.getByText('今日课表')).toHaveCount(0);
   await expect(page.getByText('帮助中心')).toBeVisible();
 
@@ -111,15 +111,15 @@ test('the bell opens the messages, and the badge drops after one is read', async
   await page.getByTestId('workbench_messages').click();
   const messages = await microAppFrame(page, /#\/message$/);
   await expect(messages.locator('[data-unread]')).toHaveCount(7);
-  // The screen slides in: tap once it stands.
-  await page.waitForTimeout(800);
   await messages.getByText('课程提醒').click();
   await expect(messages.getByText('今日 14:30 钢琴一对一即将开始')).toBeVisible();
   await expect(messages.locator('[data-unread]')).toHaveCount(6);
   // The page was built once: its list is not loaded again under the user's tap.
   expect(listed).toHaveLength(1);
   await screenshot(page, 'workbench-messages');
-  await page.goBack();
+  // Marking it read fetched a token under the app's busy indicator: tap once that is gone.
+  await untilFrameTakesTaps(messages);
+  await messages.getByRole('button', { name: '返回' }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(unread(page)).toHaveText('6');
 });
