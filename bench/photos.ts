@@ -16,6 +16,63 @@ export interface PhotosBench {
   photoMb: number;
 }
 
+/**
+ * A photo-like JPEG (a gradient, shapes and, with `grain`, noise) drawn in the page, whose runner naming helper must
+ * be set.
+ */
+export async function drawPhoto(
+  page: Page,
+  { width, height }: { width: number; height: number },
+  seed: number,
+  grain: boolean,
+): Promise<Buffer> {
+  const data = await page.evaluate(
+    ({ w, h, n, noisy }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const draw = canvas.getContext('2d') as CanvasRenderingContext2D;
+      const gradient = draw.createLinearGradient(0, 0, w, h);
+      gradient.addColorStop(0, `hsl(${n * 40}, 70%, 55%)`);
+      gradient.addColorStop(1, `hsl(${n * 40 + 160}, 60%, 35%)`);
+      draw.fillStyle = gradient;
+      draw.fillRect(0, 0, w, h);
+      let state = n + 1;
+      const random = () => (state = (state * 16807) % 2147483647) / 2147483647;
+      const reach = Math.max(w, h) / 20;
+      for (let shape = 0; shape < 400; shape++) {
+        draw.fillStyle = `hsla(${random() * 360}, 60%, 50%, 0.5)`;
+        draw.beginPath();
+        draw.arc(random() * w, random() * h, reach / 10 + random() * reach, 0, Math.PI * 2);
+        draw.fill();
+      }
+      if (noisy) {
+        const pixels = draw.getImageData(0, 0, w, h);
+        for (let i = 0; i < pixels.data.length; i += 4) {
+          const noise = (random() - 0.5) * 24;
+          pixels.data[i] += noise;
+          pixels.data[i + 1] += noise;
+          pixels.data[i + 2] += noise;
+        }
+        draw.putImageData(pixels, 0, 0);
+      }
+      return new Promise<string>(done =>
+        canvas.toBlob(
+          blob => {
+            const reader = new FileReader();
+            reader.onload = () => done(String(reader.result).split(',')[1]);
+            reader.readAsDataURL(blob!);
+          },
+          'image/jpeg',
+          0.92,
+        ),
+      );
+    },
+    { w: width, h: height, n: seed, noisy: grain },
+  );
+  return Buffer.from(data, 'base64');
+}
+
 /** Photo-like JPEGs of 12 megapixels (gradients, shapes and grain), drawn in a renderer of their own. */
 async function makePhotos(browser: Browser, folder: string): Promise<string[]> {
   mkdirSync(folder, { recursive: true });
@@ -26,49 +83,8 @@ async function makePhotos(browser: Browser, folder: string): Promise<string[]> {
     await page.evaluate('window.__name = f => f');
     const names: string[] = [];
     for (let index = 0; index < PHOTOS; index++) {
-      const data = await page.evaluate(
-        ({ width, height, seed }) => {
-          const canvas = document.createElement('canvas');
-          canvas.width = width;
-          canvas.height = height;
-          const draw = canvas.getContext('2d') as CanvasRenderingContext2D;
-          const gradient = draw.createLinearGradient(0, 0, width, height);
-          gradient.addColorStop(0, `hsl(${seed * 40}, 70%, 55%)`);
-          gradient.addColorStop(1, `hsl(${seed * 40 + 160}, 60%, 35%)`);
-          draw.fillStyle = gradient;
-          draw.fillRect(0, 0, width, height);
-          let state = seed + 1;
-          const random = () => (state = (state * 16807) % 2147483647) / 2147483647;
-          for (let shape = 0; shape < 400; shape++) {
-            draw.fillStyle = `hsla(${random() * 360}, 60%, 50%, 0.5)`;
-            draw.beginPath();
-            draw.arc(random() * width, random() * height, 20 + random() * 200, 0, Math.PI * 2);
-            draw.fill();
-          }
-          const grain = draw.getImageData(0, 0, width, height);
-          for (let i = 0; i < grain.data.length; i += 4) {
-            const noise = (random() - 0.5) * 24;
-            grain.data[i] += noise;
-            grain.data[i + 1] += noise;
-            grain.data[i + 2] += noise;
-          }
-          draw.putImageData(grain, 0, 0);
-          return new Promise<string>(done =>
-            canvas.toBlob(
-              blob => {
-                const reader = new FileReader();
-                reader.onload = () => done(String(reader.result).split(',')[1]);
-                reader.readAsDataURL(blob!);
-              },
-              'image/jpeg',
-              0.92,
-            ),
-          );
-        },
-        { ...SIZE, seed: index },
-      );
       const name = `photo-${index + 1}.jpg`;
-      writeFileSync(join(folder, name), Buffer.from(data, 'base64'));
+      writeFileSync(join(folder, name), await drawPhoto(page, SIZE, index, true));
       names.push(name);
     }
     return names;
@@ -77,7 +93,7 @@ async function makePhotos(browser: Browser, folder: string): Promise<string[]> {
   }
 }
 
-interface Resident {
+export interface Resident {
   /** All resident pages, the mapped program and libraries included. */
   rss: number;
   /** The process's own pages: its heaps, decoded images and canvases (anonymous and shared memory). */
@@ -88,7 +104,7 @@ const kb = (status: string, field: string) =>
   Number(new RegExp(`${field}:\\s+(\\d+) kB`).exec(status)?.[1] ?? 0) * 1024;
 
 /** Samples the resident memory of every renderer process until stopped; gives each one's peaks in bytes. */
-function sampleRenderers(pids: number[]) {
+export function sampleRenderers(pids: number[]) {
   const peaks = new Map<number, Resident>();
   const read = () => {
     for (const pid of pids) {
@@ -115,7 +131,7 @@ function sampleRenderers(pids: number[]) {
   };
 }
 
-async function rendererPids(browser: Browser): Promise<number[]> {
+export async function rendererPids(browser: Browser): Promise<number[]> {
   const session = await browser.newBrowserCDPSession();
   const { processInfo } = (await session.send('SystemInfo.getProcessInfo')) as {
     processInfo: Array<{ type: string; id: number }>;

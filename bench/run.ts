@@ -9,6 +9,8 @@ import { benchPhotos, printPhotosBench } from './photos';
 import { benchLighthouse, printLighthouseBench } from './lighthouse';
 import { benchStart, printStartBench } from './start';
 import { benchMicroappOpen, printMicroappOpenBench } from './microappOpen';
+import { benchPicker, printPickerBench } from './picker';
+import { benchWorkbenchScale, printWorkbenchScaleBench } from './workbench';
 
 const benchmarks: Record<string, () => Promise<void>> = {
   installer: async () => {
@@ -38,6 +40,12 @@ const benchmarks: Record<string, () => Promise<void>> = {
   },
   lighthouse: async () => {
     printLighthouseBench(await benchLighthouse());
+  },
+  picker: async () => {
+    printPickerBench(await benchPicker());
+  },
+  'workbench-scale': async () => {
+    printWorkbenchScaleBench(await benchWorkbenchScale());
   },
 };
 

@@ -5,9 +5,24 @@ import { screenshot } from './helpers';
 test('the camera takes a photo, reviews it and hands over a JPEG of the picture', async () => {
   const { page, close } = await openFakeMediaPage({ video: qrCodeVideo('camera test picture') });
   try {
+    // What the camera asks of the stream: the fake device plays its file's size whatever is asked.
+    await page.addInitScript(() => {
+      const media = navigator.mediaDevices;
+      const open = media.getUserMedia.bind(media);
+      const asked: MediaStreamConstraints[] = [];
+      Object.assign(window, { askedOfCamera: asked });
+      media.getUserMedia = constraints => {
+        asked.push(constraints ?? {});
+        return open(constraints);
+      };
+    });
     await page.goto('/web/pages/camera.html');
     const shutter = page.getByTestId('button_shutter');
     await expect(shutter).toBeVisible();
+    const asked = await page.evaluate(() => (window as unknown as { askedOfCamera: MediaStreamConstraints[] }).askedOfCamera);
+    expect(asked.map(constraints => constraints.video)).toContainEqual(
+      expect.objectContaining({ width: { ideal: 1920 }, height: { ideal: 1440 }, aspectRatio: { ideal: 4 / 3 } }),
+    );
     await expect(page.getByTestId('button_switch_camera')).toBeVisible();
     const picture = await page.locator('video').boundingBox();
     expect(picture).toMatchObject({ width: 375, height: 500 });

@@ -83,6 +83,17 @@ test('the panel captures the sign-in with its tokens masked', async ({ page }) =
   await signInFromLogin(page, RETURNING);
   await expect(page).toHaveURL(/\/orgs$/);
 
+  // A drag moves the button as far as the finger went, the threshold included.
+  const button = byId(page, 'devpanel_button');
+  const before = (await button.boundingBox())!;
+  await page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step++) {
+    await page.mouse.move(before.x + before.width / 2 - step * 10, before.y + before.height / 2);
+  }
+  await page.mouse.up();
+  await expect.poll(async () => before.x - (await button.boundingBox())!.x).toBe(60);
+
   // A plain tap does nothing; a long press opens the sheet on "日志".
   await byId(page, 'devpanel_button').click();
   await expect(page.getByText('筛选')).toHaveCount(0);
@@ -154,6 +165,8 @@ test('the micro-app manager uninstalls, reinstalls from the app centre and reset
 });
 
 test('scan-to-install shows the source address before anything is replaced', async () => {
+  // A browser of its own, the scanner's decoder and an install: on a busy machine this takes longer than most.
+  test.slow();
   const { page, close } = await openFakeMediaPage({ video: qrCodeVideo(MANIFEST) });
   try {
     await openWithDevMode(page);

@@ -17,8 +17,16 @@ test('the guide leads through creating staff and adding a lesson, then home show
   await page.waitForTimeout(500);
   await screenshot(page, 'guide-create-staff');
 
+  // The page's back control leaves the task as it was.
+  const staffAddress = /#\/staff\/add\?init=true&taskId=task-bamboo-staff$/;
   await page.getByText('创建员工', { exact: true }).last().click();
-  const staff = await microAppFrame(page, /#\/staff\/add\?init=true&taskId=task-bamboo-staff$/);
+  await (await microAppFrame(page, staffAddress)).getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/\/guide$/);
+  await expect(page.getByText('待完成')).toHaveCount(2);
+  await expect.poll(() => page.frames().some(frame => staffAddress.test(frame.url()))).toBe(false);
+
+  await page.getByText('创建员工', { exact: true }).last().click();
+  const staff = await microAppFrame(page, staffAddress);
   await expect(staff.locator('h1')).toHaveText('创建员工');
   await staff.locator('#name').fill('赵一');
   await staff.locator('#phone').fill('13900000001');
@@ -34,16 +42,28 @@ test('the guide leads through creating staff and adding a lesson, then home show
     'org-bamboo': [{ id: 'staff-new-1', name: '赵一', phone: '13900000001' }],
   });
 
+  const lessonAddress = /#\/lesson\/add\/task-bamboo-lesson$/;
   await page.getByText('添加课程', { exact: true }).last().click();
-  const lesson = await microAppFrame(page, /#\/lesson\/add\/task-bamboo-lesson$/);
+  await (await microAppFrame(page, lessonAddress)).getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/\/guide$/);
+  await expect.poll(() => page.frames().some(frame => lessonAddress.test(frame.url()))).toBe(false);
+
+  await page.getByText('添加课程', { exact: true }).last().click();
+  const lesson = await microAppFrame(page, lessonAddress);
   await expect(lesson.locator('h1')).toHaveText('添加课程');
   await lesson.locator('#name').fill('少儿美术');
   await lesson.locator('#price').fill('120');
   await screenshot(page, 'guide-lesson-page');
   await lesson.locator('#submit').click();
 
+  // Home celebrates the two finished tasks once its check of the stored list answers; the tab bar comes back when
+  // the picture is closed.
   await expect(page).toHaveURL(/\/home$/);
-  await expect(byId(page, 'tab_personal')).toBeVisible();
+  await expect(page.getByText('哇~太棒啦')).toBeVisible();
+  await expect(byId(page, 'tab_personal')).toHaveCount(0);
   await page.waitForTimeout(500);
   await screenshot(page, 'guide-done-home');
+  await page.getByText('哇~太棒啦').click();
+  await expect(page.getByText('哇~太棒啦')).toBeHidden();
+  await expect(byId(page, 'tab_personal')).toBeVisible();
 });

@@ -24,7 +24,7 @@ test('the personal tab shows who is where, opens the profile page, switches camp
   await expect(mine.locator('h1')).toHaveText('个人信息');
   await expect(mine.locator('#name')).toHaveText('林晓');
   await screenshot(page, 'personal-mine-info');
-  await page.goBack();
+  await mine.getByRole('button', { name: '返回' }).click();
   await expect(page).toHaveURL(/\/home\/personal$/);
 
   // Three organisations: the switch opens the organisation list.

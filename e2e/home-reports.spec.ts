@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { byId, control, screenshot } from './helpers';
-import { microAppFrame, signInAtSunrise } from './homeRoads';
+import { microAppFrame, signInAtSunrise, untilFrameSettles } from './homeRoads';
 
 test.beforeEach(async () => {
   await control('reset', {});
@@ -46,7 +46,8 @@ test('a web page opened from the report page shows its title, follows a link and
   await expect(header).toHaveText('使用帮助');
   await expect.poll(() => page.frames().some(frame => /\/help\/index\.html$/.test(frame.url()))).toBe(true);
   const help = page.frames().find(frame => /\/help\/index\.html$/.test(frame.url()))!;
-  await page.waitForTimeout(300);
+  await help.waitForLoadState();
+  await untilFrameSettles(help);
   await screenshot(page, 'webpage-help');
   await help.locator('#contact').click();
   await expect(header).toHaveText('联系我们');

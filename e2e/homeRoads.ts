@@ -44,7 +44,15 @@ export async function microAppFrame(page: Page, address: RegExp): Promise<Frame>
   await expect
     .poll(() => frame.evaluate(() => typeof (window as { TovrinBridge?: unknown }).TovrinBridge))
     .toBe('object');
-  // A screen that is still sliding in takes no taps where its page shows them: wait until the frame stands still.
+  await untilFrameSettles(frame);
+  return frame;
+}
+
+/**
+ * Waits until a frame's screen has stopped sliding in and nothing lies over it: a tap in a page then lands where
+ * the page shows its target (the tap's own checks look inside the frame only).
+ */
+export async function untilFrameSettles(frame: Frame) {
   const element = await frame.frameElement();
   let last = '';
   await expect
@@ -55,5 +63,29 @@ export async function microAppFrame(page: Page, address: RegExp): Promise<Frame>
       return still;
     })
     .toBe(true);
-  return frame;
+  await untilFrameTakesTaps(frame);
+}
+
+/**
+ * Waits until nothing of the app lies over the frame (the busy indicator's layer while a token is fetched, a
+ * fading overlay): a tap in its page then reaches the page.
+ */
+export async function untilFrameTakesTaps(frame: Frame) {
+  const element = await frame.frameElement();
+  await expect
+    .poll(() =>
+      element.evaluate(node => {
+        const box = (node as Element).getBoundingClientRect();
+        // A frame kept hidden (the search page before the spotlight opens) has nothing to tap yet.
+        if (box.width === 0 || box.height === 0) {
+          return true;
+        }
+        const points: Array<[number, number]> = [
+          [box.left + 24, box.top + 24],
+          [box.left + box.width / 2, box.top + box.height / 2],
+        ];
+        return points.every(([x, y]) => document.elementFromPoint(x, y) === node);
+      }),
+    )
+    .toBe(true);
 }

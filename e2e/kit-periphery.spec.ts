@@ -10,9 +10,7 @@ test('the drop-down opens below its bar, marks the chosen row and closes on a ch
   const bar = (await page.getByText('课程', { exact: true }).boundingBox())!;
   await page.getByText('课程', { exact: true }).click();
   await expect(page.getByText('今日课程')).toBeVisible();
-  await page.waitForTimeout(400);
-  const first = (await page.getByText('全部课程').boundingBox())!;
-  expect(first.y).toBeGreaterThan(bar.y + bar.height);
+  await expect.poll(async () => (await page.getByText('全部课程').boundingBox())!.y).toBeGreaterThan(bar.y + bar.height);
   await screenshot(page, 'kit-periphery-dropdown');
 
   await page.getByText('本周课程').click();
@@ -38,15 +36,17 @@ test('tabs switch pages and a wheel column scrolls to a new row', async ({ page 
   await expect(page.getByText('钢琴启蒙班')).toBeVisible();
   await screenshot(page, 'kit-periphery-controls');
   await page.getByRole('tab', { name: '地区' }).click();
-  await page.waitForTimeout(500);
   await expect(page.getByText('选择地区')).toBeVisible();
-  const indicator = await page.getByRole('tab', { name: '地区' }).evaluate(node => {
-    const bar = node.parentElement!;
-    const holder = bar.lastElementChild as HTMLElement;
-    return { bar: bar.getBoundingClientRect().width, x: holder.getBoundingClientRect().x };
-  });
-  // Centred under the second of two equal titles: 3/4 of the bar minus half of 40.
-  expect(Math.abs(indicator.x - ((indicator.bar * 3) / 4 - 20))).toBeLessThan(1);
+  // Centred under the second of two equal titles, once it has slid there: 3/4 of the bar minus half of 40.
+  await expect
+    .poll(() =>
+      page.getByRole('tab', { name: '地区' }).evaluate(node => {
+        const bar = node.parentElement!;
+        const holder = bar.lastElementChild as HTMLElement;
+        return Math.abs(holder.getBoundingClientRect().x - ((bar.getBoundingClientRect().width * 3) / 4 - 20));
+      }),
+    )
+    .toBeLessThan(1);
   await screenshot(page, 'kit-periphery-tabs');
 
   await page.getByText('确认', { exact: true }).click();
@@ -56,8 +56,10 @@ test('tabs switch pages and a wheel column scrolls to a new row', async ({ page 
   const province = (await page.getByText('江苏', { exact: true }).boundingBox())!;
   await page.mouse.move(province.x + province.width / 2, province.y + 10);
   await page.mouse.wheel(0, 88);
-  await page.waitForTimeout(1200);
-  await page.getByText('确认', { exact: true }).click();
-  await expect(page.getByTestId('label_result')).toHaveText('四川 / 四川-甲 / 甲市一区');
+  // The wheel settles on its row in its own time: confirm until the choice reads the new row.
+  await expect(async () => {
+    await page.getByText('确认', { exact: true }).click();
+    await expect(page.getByTestId('label_result')).toHaveText('四川 / 四川-甲 / 甲市一区', { timeout: 500 });
+  }).toPass({ timeout: 15000 });
   await screenshot(page, 'kit-periphery-wheel');
 });

@@ -27,10 +27,11 @@ test.beforeEach(async ({ page }) => {
 test('a toast shows below the top and goes by itself', async ({ page }) => {
   await page.getByTestId('button_toast').click();
   await expect(page.getByText('保存成功')).toBeVisible();
-  await page.waitForTimeout(300);
-  const toast = await box(page, '保存成功', 1);
-  expect(toast).toMatchObject({ top: 260, radius: '8px', background: 'rgba(0, 0, 0, 0.65)' });
-  expect(toast.width).toBeGreaterThanOrEqual(120);
+  // Measured once its entrance has ended, however long that takes on a busy machine.
+  await expect
+    .poll(() => box(page, '保存成功', 1))
+    .toMatchObject({ top: 260, radius: '8px', background: 'rgba(0, 0, 0, 0.65)' });
+  expect((await box(page, '保存成功', 1)).width).toBeGreaterThanOrEqual(120);
   await screenshot(page, 'kit-toast');
   await expect(page.getByText('保存成功')).toBeHidden({ timeout: 4000 });
 });
@@ -38,9 +39,9 @@ test('a toast shows below the top and goes by itself', async ({ page }) => {
 test('a dialog with two actions answers the pressed one and closes', async ({ page }) => {
   await page.getByTestId('button_dialog').click();
   await expect(page.getByText('确定切换当前校区？')).toBeVisible();
-  await page.waitForTimeout(400);
-  const card = await box(page, '确定切换当前校区？', 3);
-  expect(card).toMatchObject({ width: 311, radius: '16px', background: 'rgb(255, 255, 255)' });
+  await expect
+    .poll(() => box(page, '确定切换当前校区？', 3))
+    .toMatchObject({ width: 311, radius: '16px', background: 'rgb(255, 255, 255)' });
   await screenshot(page, 'kit-dialog');
   await page.getByTestId('dialog_button_confirm').click();
   await expect(page.getByTestId('label_pressed')).toHaveText('切换');
@@ -50,9 +51,13 @@ test('a dialog with two actions answers the pressed one and closes', async ({ pa
 test('an action sheet rises with its cancel row', async ({ page }) => {
   await page.getByTestId('button_sheet').click();
   await expect(page.getByText('退出', { exact: true })).toBeVisible();
-  await page.waitForTimeout(450);
-  const sheet = await page.getByText('取消', { exact: true }).boundingBox();
-  expect(Math.round(sheet!.y + sheet!.height)).toBeLessThanOrEqual(667 - 24 - 14);
+  const cancel = page.getByText('取消', { exact: true });
+  await expect
+    .poll(async () => {
+      const sheet = (await cancel.boundingBox())!;
+      return Math.round(sheet.y + sheet.height);
+    })
+    .toBeLessThanOrEqual(667 - 24 - 14);
   await screenshot(page, 'kit-action-sheet');
   await page.getByText('取消', { exact: true }).click();
   await expect(page.getByTestId('label_pressed')).toHaveText('sheet cancelled');
@@ -62,9 +67,9 @@ test('an action sheet rises with its cancel row', async ({ page }) => {
 test('the loading box covers the page until it is hidden', async ({ page }) => {
   await page.getByTestId('button_loading').click();
   await expect(page.getByText('正在保存录音')).toBeVisible();
-  await page.waitForTimeout(300);
-  const loading = await box(page, '正在保存录音', 1);
-  expect(loading).toMatchObject({ width: 120, height: 120, top: 260, radius: '8px' });
+  await expect
+    .poll(() => box(page, '正在保存录音', 1))
+    .toMatchObject({ width: 120, height: 120, top: 260, radius: '8px' });
   await screenshot(page, 'kit-loading');
   await page.getByTestId('button_toast').click({ force: true });
   await expect(page.getByText('保存成功')).toBeHidden();
@@ -83,14 +88,11 @@ test('a swiped row shows its buttons and a button press closes it', async ({ pag
     await page.mouse.move(start.x + 250 - step * 30, start.y + 10);
   }
   await page.mouse.up();
-  await page.waitForTimeout(600);
-  const moved = (await row.boundingBox())!;
-  expect(start.x - moved.x).toBeGreaterThan(80);
+  await expect.poll(async () => start.x - (await row.boundingBox())!.x).toBeGreaterThan(80);
   await screenshot(page, 'kit-swipeable');
   await page.getByText('删除', { exact: true }).click();
   await expect(page.getByTestId('label_pressed')).toHaveText('删除');
-  await page.waitForTimeout(600);
-  expect(Math.round((await row.boundingBox())!.x)).toBe(Math.round(start.x));
+  await expect.poll(async () => Math.round((await row.boundingBox())!.x)).toBe(Math.round(start.x));
 });
 
 // While an overlay fades out, the page below already takes taps: the point under a button is the button.

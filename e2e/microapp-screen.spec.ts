@@ -25,6 +25,15 @@ async function frameAt(page: Page, address: RegExp): Promise<Frame> {
   return frame;
 }
 
+type Bridge = { request(id: string): Promise<{ frozen: boolean }>; ids: { Requests: Record<string, string> } };
+
+/** Whether the page's screen holds the back step, as the page itself would ask. */
+const screenFrozen = (frame: Frame) =>
+  frame.evaluate(() => {
+    const bridge = (window as unknown as { TovrinBridge?: Bridge }).TovrinBridge;
+    return bridge ? bridge.request(bridge.ids.Requests.GetScreenOptions).then(options => options.frozen) : false;
+  });
+
 /** Whether the frame hears the reply to a correlation within a moment. */
 const heardInFrame = (frame: Frame, c: number) =>
   frame.evaluate(
@@ -49,10 +58,7 @@ test.describe('the micro-app screen', () => {
     expect(await routes(page)).toEqual(['Home', 'MicroApp']);
 
     // Frozen: the back step is refused and the page hears of it.
-    await expect
-      .poll(() => frame.evaluate(() => typeof (window as { TovrinBridge?: unknown }).TovrinBridge))
-      .toBe('object');
-    await page.waitForTimeout(300);
+    await expect.poll(() => screenFrozen(frame)).toBe(true);
     await page.getByTestId('button_back').click();
     await expect(frame.locator('#notice')).toHaveText('请先确认机构信息');
     expect(await routes(page)).toEqual(['Home', 'MicroApp']);
@@ -74,19 +80,26 @@ test.describe('the micro-app screen', () => {
     const schedule = await frameAt(page, /\/index\.html#\/schedule(\?|$)/);
     await expect(schedule.locator('#staff')).toHaveText('林晓');
     expect((await orgs(page)).erpToken).not.toBe(tokenBefore);
-    await expect(schedule.locator('#shared')).toHaveText('共享: {"page":"schedule"}');
+    // The page's own share is nothing to read for the user.
+    await expect(schedule.locator('#shared')).toHaveText('');
     await screenshot(page, 'microapp-teaching');
 
     await schedule.locator('#open-student').click();
     const student = await frameAt(page, /\/index\.html#\/student\/42$/);
-    await expect(student.locator('#shared')).toHaveText('共享: {"page":"schedule"}');
+    // The student's page joins the slot the schedule filled.
+    await expect(student.locator('#shared')).toHaveText('从今日课表打开');
     expect(await routes(page)).toEqual(['Home', 'MicroApp', 'MicroApp']);
     await student.locator('#share').click();
-    await expect(schedule.locator('#shared')).toHaveText('更新: {"note":"学员 42 已到课"}');
-    await expect(student.locator('#shared')).toHaveText('共享: {"page":"schedule"}');
+    await expect(student.locator('#notice')).toHaveText('已共享给今日课表');
+    await expect(schedule.locator('#shared')).toHaveText('学员备注: 学员 42 已到课');
+    await expect(student.locator('#shared')).toHaveText('从今日课表打开');
+    await screenshot(page, 'microapp-teaching-student');
 
-    await page.getByTestId('button_back').click();
+    // Each page's own back control closes it through the bridge.
+    await student.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => routes(page)).toEqual(['Home', 'MicroApp']);
+    await schedule.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => routes(page)).toEqual(['Home']);
   });
 
   test('the page cannot reach the app storage, and only its own frame is answered', async ({ page }) => {

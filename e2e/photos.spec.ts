@@ -1,53 +1,7 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { openFakeMediaPage, qrCodeVideo } from './fakeCamera';
 import { screenshot } from './helpers';
-import { openSchedulePage } from './mediaRoad';
-
-const folder = join(__dirname, 'artifacts', 'photos');
-
-/** Draws JPEG photos in the browser (a coloured field with a few shapes) and writes them for the file chooser. */
-async function makePhotos(page: Page, sizes: Array<[number, number]>): Promise<string[]> {
-  mkdirSync(folder, { recursive: true });
-  const encoded = await page.evaluate(
-    list =>
-      Promise.all(
-        list.map(([width, height], index) => {
-          const canvas = document.createElement('canvas');
-          canvas.width = width;
-          canvas.height = height;
-          const context = canvas.getContext('2d')!;
-          context.fillStyle = `hsl(${index * 110}, 60%, 60%)`;
-          context.fillRect(0, 0, width, height);
-          context.fillStyle = '#ffffff';
-          context.beginPath();
-          context.arc(width / 2, height / 2, Math.min(width, height) / 4, 0, Math.PI * 2);
-          context.fill();
-          context.fillStyle = '#1f2329';
-          context.font = `${Math.round(height / 6)}px sans-serif`;
-          context.fillText(String(index + 1), width / 10, height / 4);
-          return new Promise<string>(resolve =>
-            canvas.toBlob(
-              blob => {
-                const reader = new FileReader();
-                reader.onload = () => resolve(String(reader.result).split(',')[1]);
-                reader.readAsDataURL(blob!);
-              },
-              'image/jpeg',
-              0.9,
-            ),
-          );
-        }),
-      ),
-    sizes,
-  );
-  return encoded.map((data, index) => {
-    const path = join(folder, `photo-${index + 1}.jpg`);
-    writeFileSync(path, Buffer.from(data, 'base64'));
-    return path;
-  });
-}
+import { makePhotos, openSchedulePage } from './mediaRoad';
 
 /** The teaching app's photo page inside the micro-app screen. */
 async function openPhotosPage(page: Page): Promise<Frame> {
@@ -119,6 +73,97 @@ test('three photos picked from the album come back to the page uploaded to the s
       expect([served.status(), served.headers()['content-type']]).toEqual([200, 'image/jpeg']);
     }
     await screenshot(page, 'photos-received');
+  } finally {
+    await close();
+  }
+});
+
+type Point = { x: number; y: number };
+
+/** Moves touch points from `from` to `to` in steps with Chromium's own touch input; `lift` ends the touch. */
+async function touch(page: Page, from: Point[], to: Point[], { lift = true } = {}) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (step: number, steps: number) =>
+    from.map((start, index) => ({
+      x: start.x + ((to[index].x - start.x) * step) / steps,
+      y: start.y + ((to[index].y - start.y) * step) / steps,
+      id: index,
+    }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0, 10) });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step, 10) });
+  }
+  if (lift) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  return () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** How far the preview's pager has scrolled, in pages. */
+const previewPage = (page: Page) =>
+  page.evaluate(() => {
+    const pager = Array.from(document.querySelectorAll('div')).find(
+      node => getComputedStyle(node).scrollSnapType.includes('x') && node.scrollWidth > node.clientWidth,
+    );
+    return pager ? pager.scrollLeft / pager.clientWidth : -1;
+  });
+
+/** The largest scale any preview page is drawn at. */
+const previewScale = (page: Page) =>
+  page.evaluate(() =>
+    Math.max(
+      ...Array.from(document.querySelectorAll('div')).map(node => {
+        const transform = getComputedStyle(node).transform;
+        return transform.startsWith('matrix(') ? Number(transform.slice(7).split(',')[0]) : 1;
+      }),
+    ),
+  );
+
+test('on a touch screen a swipe pages the photo preview and a pinch zooms the photo', async () => {
+  const { page, close } = await openFakeMediaPage();
+  try {
+    const frame = await openPhotosPage(page);
+    const files = await makePhotos(page, [
+      [1200, 900],
+      [900, 1200],
+      [1000, 1000],
+    ]);
+    const chooser = page.waitForEvent('filechooser');
+    await frame.locator('#pick-album').click();
+    await (await chooser).setFiles(files);
+    await expect(page.getByLabel('asset_check', { exact: true })).toHaveCount(3);
+    await page
+      .getByLabel('asset_cell', { exact: true })
+      .first()
+      .click({ position: { x: 20, y: 60 } });
+    await expect(page.getByLabel('button_check', { exact: true })).toBeVisible();
+    await expect.poll(() => previewPage(page)).toBe(0);
+
+    await touch(page, [{ x: 300, y: 330 }], [{ x: 60, y: 340 }]);
+    await expect.poll(() => previewPage(page)).toBe(1);
+    await touch(page, [{ x: 300, y: 330 }], [{ x: 60, y: 320 }]);
+    await expect.poll(() => previewPage(page)).toBe(2);
+    await touch(page, [{ x: 60, y: 330 }], [{ x: 300, y: 330 }]);
+    await expect.poll(() => previewPage(page)).toBe(1);
+
+    // Two fingers apart: the photo grows while they stay down, the pager does not move.
+    const lift = await touch(
+      page,
+      [
+        { x: 170, y: 300 },
+        { x: 205, y: 360 },
+      ],
+      [
+        { x: 110, y: 220 },
+        { x: 265, y: 440 },
+      ],
+      { lift: false },
+    );
+    await expect.poll(() => previewScale(page)).toBeGreaterThan(1.5);
+    await screenshot(page, 'photos-preview-pinch');
+    await lift();
+    await expect.poll(() => previewScale(page)).toBeLessThan(1.01);
+    expect(await previewPage(page)).toBe(1);
   } finally {
     await close();
   }

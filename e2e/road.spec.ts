@@ -1,17 +1,10 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { byId, control, screenshot } from './helpers';
-import { RETURNING, signIn } from './homeRoads';
+import { microAppFrame, RETURNING, signIn } from './homeRoads';
 
 // The whole road through the built app: sign-in, an organisation that is not confirmed yet, its confirmation on
 // the system micro-app's page, then the campus list. That organisation still has "添加课程" open, so home gives way to
 // the guide.
-
-async function frameAt(page: Page, address: RegExp): Promise<Frame> {
-  await expect.poll(() => page.frames().some(frame => address.test(frame.url())), { timeout: 20000 }).toBe(true);
-  const frame = page.frames().find(candidate => address.test(candidate.url()))!;
-  await frame.waitForLoadState();
-  return frame;
-}
 
 test.beforeEach(async () => {
   await control('reset', {});
@@ -26,12 +19,9 @@ test('an unconfirmed organisation leads from sign-in to its confirmation page, t
   await expect(page.getByText('枫叶艺术')).toBeVisible();
   await byId(page, 'listitem_1').click();
 
-  const confirm = await frameAt(page, /#\/org-confirm$/);
+  // Tapped once the screen stands and nothing lies over it.
+  const confirm = await microAppFrame(page, /#\/org-confirm$/);
   await expect(confirm.locator('h1')).toHaveText('确认机构信息');
-  await expect
-    .poll(() => confirm.evaluate(() => typeof (window as { TovrinBridge?: unknown }).TovrinBridge))
-    .toBe('object');
-  await page.waitForTimeout(800);
   await screenshot(page, 'road-org-confirm');
   await confirm.locator('#confirm').click();
 

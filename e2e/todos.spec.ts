@@ -1,6 +1,6 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { control, screenshot, startClocksAt } from './helpers';
-import { signInAtSunrise } from './homeRoads';
+import { microAppFrame, signInAtSunrise } from './homeRoads';
 
 // The workbench's to-do section against the sandbox: the road of one request (focus, the to-do query, the store,
 // the cards), a roll call saved on the teaching app's page, the supervision block's urge, and the import hint.
@@ -12,13 +12,6 @@ const storeState = (page: Page) =>
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(800);
   await screenshot(page, name);
-}
-
-async function frameAt(page: Page, address: RegExp): Promise<Frame> {
-  await expect.poll(() => page.frames().some(frame => address.test(frame.url())), { timeout: 20000 }).toBe(true);
-  const frame = page.frames().find(candidate => address.test(candidate.url()))!;
-  await frame.waitForLoadState();
-  return frame;
 }
 
 test.beforeEach(async ({ page }) => {
@@ -49,7 +42,7 @@ test('the to-do cards follow the to-do query; a roll call saved on its page take
   await expect(page).toHaveURL(/\/home$/);
 
   await page.getByText('立即点名').first().click();
-  const rollCall = await frameAt(page, /#\/attendance\/teachinglog\/add\/sched-east-1$/);
+  const rollCall = await microAppFrame(page, /#\/attendance\/teachinglog\/add\/sched-east-1$/);
   await expect(rollCall.locator('h1')).toHaveText('上课点名');
   await expect(rollCall.locator('#lesson')).toHaveText('少儿英语 A1 班');
   await expect(rollCall.locator('#save')).toBeEnabled();
@@ -64,7 +57,7 @@ test('the to-do cards follow the to-do query; a roll call saved on its page take
 
   // The row of further lessons leads to the list of the staff member's lessons.
   await page.getByText('门待点名课程').click();
-  const list = await frameAt(page, /#\/teachinglog-list\?tId=staff-lin-1$/);
+  const list = await microAppFrame(page, /#\/teachinglog-list\?tId=staff-lin-1$/);
   await expect(list.locator('h1')).toHaveText('待点名课程');
   await expect(list.getByText('数学思维 C1 班')).toBeVisible();
   await shot(page, 'todos-roll-call-list');
@@ -129,7 +122,7 @@ test('"不再提示" on the import-student card asks first, then moves the hint 
   await shot(page, 'todos-import-card');
 
   await page.getByText('导入学员', { exact: true }).last().click();
-  const guide = await frameAt(page, /#\/import-students-guide\?taskId=task-sunrise-student$/);
+  const guide = await microAppFrame(page, /#\/import-students-guide\?taskId=task-sunrise-student$/);
   await expect(guide.locator('#task')).toHaveText('task-sunrise-student');
   await guide.locator('#done').click();
   await expect(page).toHaveURL(/\/home$/);

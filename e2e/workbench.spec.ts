@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { sandboxPort } from './env';
 import { control, screenshot } from './helpers';
-import { microAppFrame, signInAtSunrise } from './homeRoads';
+import { microAppFrame, signInAtSunrise, untilFrameTakesTaps } from './homeRoads';
 
 interface PushDevice {
   deviceId: string;
@@ -33,7 +33,7 @@ test('after sign-in the workbench shows the figures, the functions and the badge
   await expect(page.getByText('本周数据')).toBeVisible();
   await expect(page.getByText('12.35万')).toBeVisible();
   await expect(page.getByText('236')).toBeVisible();
-  await expect(page.getByTestId('common_function')).toHaveCount(17);
+  await expect(page.getByTestId('common_function')).toHaveCount(19);
   await expect(page.getByText('全部', { exact: true })).toBeVisible();
   await expect(unread(page)).toHaveText('7');
   await page.waitForTimeout(500);
@@ -56,7 +56,7 @@ test('after sign-in the workbench shows the figures, the functions and the badge
 
 test('"设置" saves a new selection that the grid shows on return; "全部" lists every function', async ({ page }) => {
   await signInAtSunrise(page);
-  await expect(page.getByTestId('common_function')).toHaveCount(17);
+  await expect(page.getByTestId('common_function')).toHaveCount(19);
   await page.getByText('设置', { exact: true }).click();
   const editor = await microAppFrame(page, /#\/common-function-edit$/);
   await expect(editor.locator('#save')).toBeEnabled();
@@ -66,7 +66,7 @@ test('"设置" saves a new selection that the grid shows on return; "全部" lis
   await screenshot(page, 'workbench-function-edit');
   await editor.locator('#save').click();
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByTestId('common_function')).toHaveCount(17);
+  await expect(page.getByTestId('common_function')).toHaveCount(19);
   await expect(page.getByText('今日课表')).toHaveCount(0);
   await expect(page.getByText('帮助中心')).toBeVisible();
 
@@ -111,15 +111,15 @@ test('the bell opens the messages, and the badge drops after one is read', async
   await page.getByTestId('workbench_messages').click();
   const messages = await microAppFrame(page, /#\/message$/);
   await expect(messages.locator('[data-unread]')).toHaveCount(7);
-  // The screen slides in: tap once it stands.
-  await page.waitForTimeout(800);
   await messages.getByText('课程提醒').click();
   await expect(messages.getByText('今日 14:30 钢琴一对一即将开始')).toBeVisible();
   await expect(messages.locator('[data-unread]')).toHaveCount(6);
   // The page was built once: its list is not loaded again under the user's tap.
   expect(listed).toHaveLength(1);
   await screenshot(page, 'workbench-messages');
-  await page.goBack();
+  // Marking it read fetched a token under the app's busy indicator: tap once that is gone.
+  await untilFrameTakesTaps(messages);
+  await messages.getByRole('button', { name: '返回' }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(unread(page)).toHaveText('6');
 });
@@ -194,4 +194,51 @@ test('the common functions hold the height they took last time while their list 
   // The late answer lists nothing: only "全部" is left.
   await expect(page.getByText('全部', { exact: true })).toBeVisible({ timeout: 10000 });
   await expect(page.getByTestId('common_function')).toHaveCount(0);
+});
+
+test('a large campus: the grid keeps its height as it draws the rows in view, the strip takes over at its bottom, and the supervision rows expand and urge', async ({
+  page,
+}) => {
+  await control('scale', { functions: 217, lessons: 300, staff: 200 });
+  await signInAtSunrise(page);
+  await expect(page.getByText('12.35万')).toBeVisible();
+  await expect(page.getByTestId('common_function').first()).toBeVisible();
+  expect(await page.getByTestId('common_function').count()).toBeLessThan(217);
+  const height = (testID: string) =>
+    page.getByTestId(testID).evaluate(node => (node as HTMLElement).getBoundingClientRect().height);
+  const grid = await height('common_functions_grid');
+  const overview = await height('workbench_overview');
+  await scrollTo(page, overview + grid - 200);
+  await expect(page.getByTestId('common_function_all')).toBeVisible();
+  expect(await height('common_functions_grid')).toBe(grid);
+  await expect(page.getByTestId('common_functions_strip')).toHaveCount(0);
+  // The strip takes over once the grid's bottom has risen to the strip's.
+  await scrollTo(page, overview + grid);
+  await expect(page.getByTestId('common_function_small').first()).toBeVisible();
+  const strip = await height('common_functions_strip');
+  await scrollTo(page, overview + grid - strip - 2);
+  await expect(page.getByTestId('common_functions_strip')).toHaveCount(0);
+  await scrollTo(page, overview + grid - strip + 1);
+  await expect(page.getByTestId('common_functions_strip')).toHaveCount(1);
+
+  // Far down the supervision rows, a row expands and one of its lessons is urged.
+  const far = page.getByText('员工150', { exact: true });
+  for (let step = 0; step < 80 && (await far.count()) === 0; step++) {
+    await page.getByTestId('workbench_scroll').evaluate(node => {
+      node.scrollTop += 400;
+    });
+    await page.waitForTimeout(50);
+  }
+  await far.scrollIntoViewIfNeeded();
+  await expect(page.getByText('员工60', { exact: true })).toHaveCount(0);
+  await far.click();
+  await expect(page.getByText('催办', { exact: true }).first()).toBeVisible();
+  await page.getByText('催办', { exact: true }).first().click();
+  await expect(page.getByText('已催办', { exact: true })).toBeVisible();
+  expect((await control<{ urges: unknown[] }>('todos', {})).urges).toEqual([
+    { staffId: 'staff-scale-150', todoCount: expect.any(Number) },
+  ]);
+  await page.waitForTimeout(800);
+  await screenshot(page, 'workbench-large-campus');
+  expect(await page.evaluate(() => document.getElementsByTagName('*').length)).toBeLessThan(1000);
 });

@@ -20,6 +20,12 @@ export const albumRecord = {
   /** When set, page reads wait for it before they answer. */
   gate: undefined as Promise<void> | undefined,
   copies: [] as string[],
+  /** Sizes `measure` gives, by location; items missing here measure as nothing. */
+  sizes: new Map<string, { width: number; height: number }>(),
+  measured: [] as string[],
+  /** Thumbnails made and not yet released. */
+  thumbnails: [] as string[],
+  released: 0,
 };
 
 /** A library item with a location of its own; `type` "image/jpeg" unless given. */
@@ -42,6 +48,10 @@ export function resetAlbum(library: FakeAlbum[] = []) {
   albumRecord.readFailure = undefined;
   albumRecord.gate = undefined;
   albumRecord.copies = [];
+  albumRecord.sizes = new Map();
+  albumRecord.measured = [];
+  albumRecord.thumbnails = [];
+  albumRecord.released = 0;
 }
 
 const ofKind = (kind?: AssetKind) => (asset: LibraryAsset) =>
@@ -77,6 +87,19 @@ export const album: Album = {
     const start = query.after ? Number(query.after) : 0;
     const end = Math.min(all.length, start + query.first);
     return { assets: all.slice(start, end), endCursor: String(end), hasNextPage: end < all.length };
+  },
+  async measure(uri) {
+    albumRecord.measured.push(uri);
+    return albumRecord.sizes.get(uri) ?? null;
+  },
+  async thumbnail(uri, side) {
+    const thumbnail = `${uri}#${side}`;
+    albumRecord.thumbnails.push(thumbnail);
+    return thumbnail;
+  },
+  releaseThumbnails() {
+    albumRecord.released += albumRecord.thumbnails.length;
+    albumRecord.thumbnails = [];
   },
   // Photo-library items are copied first; object addresses, as in a browser, only before an upload.
   needsCopy: (uri, use) => /^(ph|assets-library):/i.test(uri) || (use === 'upload' && uri.startsWith('blob:')),

@@ -27,9 +27,26 @@
       .catch(function () {});
   }
 
-  function paint(title, body) {
+  // A page that fills the screen has no native header: `back` gives it a bar whose control closes the page.
+  function paint(title, body, back) {
     document.title = title;
-    element('page').innerHTML = '<h1>' + title + '</h1>' + body + '<div class="version" id="version"></div>';
+    var heading = '<h1>' + title + '</h1>';
+    if (back) {
+      heading =
+        '<header class="bar"><button type="button" class="back" id="back" aria-label="返回">' +
+        '<span aria-hidden="true">‹</span></button>' +
+        heading +
+        '</header>';
+    }
+    element('page').innerHTML = heading + body + '<div class="version" id="version"></div>';
+  }
+
+  function wireBack(bridge) {
+    var back = element('back');
+    if (!back || !bridge) return;
+    back.addEventListener('click', function () {
+      bridge.request(bridge.ids.Requests.Quit).catch(function () {});
+    });
   }
 
   function render() {
@@ -53,7 +70,8 @@
       return;
     }
     var title = typeof page.title === 'function' ? page.title(current.params) : page.title;
-    paint(title, page.body ? page.body(current.params) : '');
+    paint(title, page.body ? page.body(current.params) : '', page.back);
+    wireBack(window.TovrinBridge);
     if (page.mount) page.mount(current.params, window.TovrinBridge);
     showVersion();
   }
@@ -110,7 +128,10 @@
   }
 
   window.MicroApp = {
-    /** Registers a page: { title: text or fn(params), body: fn(params) -> html, mount: fn(params, bridge) }. */
+    /**
+     * Registers a page: { title: text or fn(params), body: fn(params) -> html, mount: fn(params, bridge), back: a
+     * bar with a control that closes the page }.
+     */
     page: function (name, definition) {
       pages[name] = definition;
       if (route().name === name) render();

@@ -1,14 +1,19 @@
 /* eslint-env browser */
-// Every open page of this app shares one slot: the first page's data, then whatever a page pushes.
-window.TeachingContext = function (bridge, initial) {
+// Every open page of this app shares one slot: the first page's data, then whatever a page pushes. `seen` gets
+// what the slot held when the page joined, then each update another page pushes.
+window.TeachingContext = function (bridge, initial, seen) {
   var ids = bridge.ids.ContextRequests;
-  var text = window.MicroApp.text;
   bridge.on(bridge.ids.ContextNotifications.Update, function (data) {
-    window.MicroApp.show('shared', '更新: ' + text(data));
+    seen(data);
   });
   bridge.request(ids.Connect, initial).then(function (present) {
-    window.MicroApp.show('shared', present === undefined ? '共享: ' + text(initial) : '共享: ' + text(present));
+    seen(present === undefined ? initial : present);
   });
+};
+
+/** The words for a shared note ("学员备注: …"), or nothing when the data holds none. */
+window.TeachingNote = function (data) {
+  return data && typeof data.note === 'string' ? '学员备注: ' + data.note : '';
 };
 
 /** "HH:mm" of a local "YYYY-MM-DD HH:mm:ss" text. */

@@ -79,6 +79,30 @@ describe('figures, search and names', () => {
     expect((await post('/orvi-bff/ToB/App/Dashboard/Search', headers, { keyword: ' ' })).json.data).toEqual([]);
   });
 
+  it.each([
+    ['点名', { kind: 'function', title: '上课点名', open: { appId: '@teaching', page: 'schedule', query: { tab: 'rollcall' } } }],
+    ['帮助', { kind: 'function', title: '帮助中心', url: 'https://example.com/' }],
+    ['李思思', { kind: 'student', title: '李思思', open: { appId: '@teaching', page: 'student', query: { id: 'stu-east-2' } } }],
+    ['周小雨', { kind: 'student', title: '周小雨', open: { appId: '@teaching', page: 'student', query: { id: 'stu-trial-1' } } }],
+    ['英语', { kind: 'lesson', title: '少儿英语 A1 班', open: { appId: '@teaching', page: 'schedule' } }],
+  ])('finds the names the seed holds: %p', async (keyword, entry) => {
+    const found = await post('/orvi-bff/ToB/App/Dashboard/Search', await erpAt('org-sunrise', 'sch-sunrise-east'), {
+      keyword,
+    });
+    expect(found.json.data).toContainEqual(expect.objectContaining(entry));
+  });
+
+  it('gives each name once and only the campus own lessons', async () => {
+    const search = async (keyword: string) =>
+      (
+        await post('/orvi-bff/ToB/App/Dashboard/Search', await erpAt('org-sunrise', 'sch-sunrise-east'), { keyword })
+      ).json.data.map((entry: { title: string }) => entry.title);
+    expect(await search('王小明')).toEqual(['王小明']);
+    expect(await search('今日课表')).toEqual(['今日课表']);
+    expect(await search('少儿英语')).toEqual(['少儿英语 A1 班', '少儿英语 A2 班']);
+    expect(await search('水彩')).toEqual([]);
+  });
+
   it('names an organisation and campus of the account, and refuses others', async () => {
     const bearer = await signedIn();
     const path = `${SSO}GetSelectOrgSchoolName`;

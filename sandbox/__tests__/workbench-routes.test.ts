@@ -180,3 +180,41 @@ describe('to-dos, schedules, roll calls and reminders', () => {
     ]);
   });
 });
+
+describe('the scale control', () => {
+  afterAll(() => resetAt(MIDDAY));
+
+  it('grows the functions, lessons and staff of a campus, and reset goes back to the seed', async () => {
+    const read = async () => {
+      const headers = await erpSession(await signIn(), 'org-sunrise', 'sch-sunrise-east');
+      const functions = await call(`${sandbox.url}/orvi-org-management/ToB/App/AppFunction/GetDefaultAppFunction`, {
+        headers,
+      });
+      const groups = await call(`${sandbox.url}/orvi-bff/ToB/App/Todo/GetTodosGroupByStaffs`, {
+        method: 'POST',
+        headers,
+      });
+      const counted = groups.json.data as Array<{ id: string; count: number }>;
+      return {
+        functions: functions.json.data.length,
+        rows: counted.filter(group => group.count > 0).length,
+        todos: counted.reduce((sum, group) => sum + group.count, 0),
+        ids: new Set(functions.json.data.map((f: { id: string }) => f.id)).size,
+      };
+    };
+    const seeded = await read();
+    const scaled = await call(`${sandbox.url}/__control/scale`, {
+      method: 'POST',
+      body: { functions: 217, lessons: 300, staff: 200 },
+    });
+    expect(scaled.json).toEqual({ functions: 217, lessons: 300, staff: 200 });
+    const large = await read();
+    expect(large).toEqual({ functions: 217, ids: 217, rows: seeded.rows + 200, todos: expect.any(Number) });
+    // Lessons go to the campus's teachers too, and some of them are not among the staff groups.
+    expect(large.todos).toBeGreaterThan(seeded.todos + 200);
+
+    expect((await call(`${sandbox.url}/__control/scale`, { method: 'POST', body: { staff: -1 } })).status).toBe(400);
+    await resetAt(MIDDAY);
+    expect(await read()).toEqual(seeded);
+  });
+});

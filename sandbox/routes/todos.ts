@@ -3,6 +3,7 @@
 // supervisor sees, the schedule list, roll calls and reminders.
 import { BadRequest, type SandboxApp, type SandboxRequest } from '../types';
 import { Scope, bodyOf, erpFail, erpOk, isId, refusedWithout, requireErpSession, type ErpSession } from '../erp';
+import { scaledSchedules, scaledStaff, scaleOf } from './scale';
 
 const TODO = '/orvi-bff/ToB/App/Todo/';
 const RECORD = '/orvi-bff/ToB/App/TeachingRecord/';
@@ -123,11 +124,13 @@ export default function todos(app: SandboxApp) {
     }));
 
   /** The campus's schedules placed from now, in the order of their start. */
-  const campusSchedules = (session: ErpSession, now = new Date(app.now())): Placed[] =>
-    state()
-      .schedules.filter(s => s.schoolId === session.schoolId)
+  const campusSchedules = (session: ErpSession, now = new Date(app.now())): Placed[] => {
+    const seeded = state().schedules.filter(s => s.schoolId === session.schoolId);
+    const teachers = [...new Set(seeded.map(s => s.teacherId))];
+    return [...seeded, ...scaledSchedules(scaleOf(app), session.schoolId, teachers)]
       .map(s => placed(s, now))
       .sort((a, b) => a.start.valueOf() - b.start.valueOf());
+  };
   const isOpen = (entry: Placed) => !state().finished.includes(entry.schedule.id);
 
   // The signed-in staff member's lessons of today that wait for a roll call, and the campus's make-up students.
@@ -162,7 +165,7 @@ export default function todos(app: SandboxApp) {
     const session = requireErpSession(app, req);
     const open = campusSchedules(session).filter(isOpen);
     return erpOk(
-      (state().staff[session.schoolId] ?? []).map(person => ({
+      [...(state().staff[session.schoolId] ?? []), ...scaledStaff(scaleOf(app))].map(person => ({
         ...person,
         count: open.filter(entry => entry.schedule.teacherId === person.id).length,
       })),

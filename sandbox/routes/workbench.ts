@@ -2,6 +2,7 @@
 // and the names behind a push's organisation and campus.
 import type { SandboxApp, SandboxRequest } from '../types';
 import { iconPng } from '../png';
+import { scaledFunctions, scaleOf } from './scale';
 import {
   Scope,
   bodyOf,
@@ -47,6 +48,31 @@ interface SearchEntry {
   keywords: string[];
   open?: { appId: string; page: string; query?: Record<string, string> };
   url?: string;
+}
+
+interface TodosSeed {
+  schedules: Array<{
+    schoolId: string;
+    lessonId: string;
+    lessonName: string;
+    members: Array<{ memberId: string; memberName: string; memberType: number }>;
+  }>;
+  makeUpStudents: Record<string, Array<{ id: string; name: string }>>;
+}
+
+type Found = Omit<SearchEntry, 'keywords'>;
+
+// A schedule member of this type is one student.
+const STUDENT_MEMBER = 3;
+
+/** Where a common function's address leads, as a search result opens it. */
+function opening(path: string): Pick<Found, 'open' | 'url'> {
+  const mapp = /^microapp:\/\/(@[\w-]+):([\w-]+)(?:\?(.*))?$/.exec(path);
+  if (!mapp) {
+    return { url: path };
+  }
+  const query = Object.fromEntries(new URLSearchParams(mapp[3] ?? ''));
+  return { open: { appId: mapp[1], page: mapp[2], ...(mapp[3] ? { query } : {}) } };
 }
 
 const MSG = '/orvi-msg-center/ToB/App/SiteMsg/';
@@ -110,7 +136,7 @@ export default function workbench(app: SandboxApp) {
     const session = requireErpSession(app, req);
     const { functions: all, defaults } = functions();
     const chosen = (defaults[session.orgId] ?? []).map(id => all.find(f => f.id === id)).filter(f => f !== undefined);
-    return erpOk(withIcons(req, chosen));
+    return erpOk(withIcons(req, [...chosen, ...scaledFunctions(scaleOf(app), chosen.length)]));
   });
 
   app.route('GET', `${ORG}GetAllAppFunction`, req => {
@@ -140,16 +166,48 @@ export default function workbench(app: SandboxApp) {
   }));
 
   app.route('POST', `${BFF}Search`, req => {
-    requireErpSession(app, req);
+    const session = requireErpSession(app, req);
     const keyword = bodyOf(req).keyword;
     const text = typeof keyword === 'string' ? keyword.trim() : '';
     if (!text) {
       return erpOk([]);
     }
-    const found = app
+    const found: Found[] = app
       .seed<SearchEntry[]>('search')
-      .filter(entry => entry.title.includes(text) || entry.keywords.some(k => k.includes(text) || text.includes(k)));
-    return erpOk(found.map(({ keywords: _keywords, ...entry }) => entry));
+      .filter(entry => entry.title.includes(text) || entry.keywords.some(k => k.includes(text) || text.includes(k)))
+      .map(({ keywords: _keywords, ...entry }) => entry);
+    // Besides the written entries: the names the rest of the seed holds, the campus's students and lessons.
+    const todos = app.seed<TodosSeed>('todos');
+    const schedules = todos.schedules.filter(s => s.schoolId === session.schoolId);
+    const students = [
+      ...(todos.makeUpStudents[session.schoolId] ?? []),
+      ...schedules.flatMap(s =>
+        s.members.filter(m => m.memberType === STUDENT_MEMBER).map(m => ({ id: m.memberId, name: m.memberName })),
+      ),
+    ];
+    const named: Found[] = [
+      ...functions().functions.map(f => ({ id: `s-${f.id}`, kind: 'function', title: f.name, desc: '功能', ...opening(f.path) })),
+      ...students.map(s => ({
+        id: `s-${s.id}`,
+        kind: 'student',
+        title: s.name,
+        desc: '学员',
+        open: { appId: '@teaching', page: 'student', query: { id: s.id } },
+      })),
+      ...schedules.map(s => ({
+        id: `s-${s.lessonId}`,
+        kind: 'lesson',
+        title: s.lessonName,
+        desc: '课程',
+        open: { appId: '@teaching', page: 'schedule' },
+      })),
+    ];
+    for (const entry of named) {
+      if (entry.title.includes(text) && !found.some(f => f.title === entry.title)) {
+        found.push(entry);
+      }
+    }
+    return erpOk(found);
   });
 
   app.route('POST', '/orvi-sso/ToB/App/Sign/GetSelectOrgSchoolName', req => {

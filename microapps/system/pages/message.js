@@ -22,6 +22,7 @@
 
   window.MicroApp.page('message', {
     title: '消息',
+    back: true,
     body: function () {
       return '<div class="card list" id="messages"><p class="empty">加载中…</p></div>';
     },

@@ -1,6 +1,7 @@
 /* eslint-env browser */
 window.MicroApp.page('mine-info', {
   title: '个人信息',
+  back: true,
   body: function () {
     return (
       '<div class="card">' +

@@ -3,6 +3,7 @@
 // that start-up task, then closes.
 window.MicroApp.page('staff', {
   title: '创建员工',
+  back: true,
   body: function () {
     return (
       '<div class="card">' +

@@ -2,6 +2,7 @@
 // "#/lesson/add/<taskId>": a new lesson with its price; saving completes the start-up task, then closes the page.
 window.MicroApp.page('lesson', {
   title: '添加课程',
+  back: true,
   body: function () {
     return (
       '<div class="card">' +

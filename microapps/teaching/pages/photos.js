@@ -51,6 +51,7 @@
 
   window.MicroApp.page('photos', {
     title: '课堂照片',
+    back: true,
     body: function () {
       return (
         '<button id="pick-album" type="button">从相册选三张</button>' +

@@ -33,6 +33,7 @@
 
   window.MicroApp.page('schedule', {
     title: '今日课表',
+    back: true,
     body: function () {
       return (
         lessons
@@ -48,7 +49,11 @@
     mount: function (params, bridge) {
       if (!bridge) return;
       loadStaff(bridge);
-      window.TeachingContext(bridge, { page: 'schedule' });
+      // A note shared on a student's page shows here once the teacher comes back.
+      window.TeachingContext(bridge, { page: 'schedule' }, function (data) {
+        var note = window.TeachingNote(data);
+        if (note) window.MicroApp.show('shared', note);
+      });
       document.getElementById('open-student').addEventListener('click', function () {
         bridge.request(bridge.ids.Requests.OpenInternalURL, { url: '#/student/42' });
       });

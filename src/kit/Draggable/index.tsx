@@ -41,6 +41,8 @@ export default class Draggable extends PureComponent<DraggableProps> {
   private position = new Animated.ValueXY({ x: 0, y: 0 });
   private gesture: PanGesture | null = null;
   private gestureThreshold?: number;
+  // Where the finger touched down: a drag counts from there, not from where it passed the threshold.
+  private touchDown = { x: 0, y: 0 };
   private clamps: {
     x?: [string, Animated.AnimatedDiffClamp<number>];
     y?: [string, Animated.AnimatedDiffClamp<number>];
@@ -58,12 +60,16 @@ export default class Draggable extends PureComponent<DraggableProps> {
       .withTestId('draggable')
       .activeOffsetX([-threshold, threshold])
       .activeOffsetY([-threshold, threshold])
+      .onBegin(event => {
+        this.touchDown = { x: event.absoluteX, y: event.absoluteY };
+      })
       .onStart(() => {
         this.position.extractOffset();
         this.props.onDragStart?.();
       })
       .onUpdate(event => {
-        this.position.setValue({ x: event.translationX, y: event.translationY });
+        // The web's pan handler restarts its translation when it activates, so it would trail by the threshold.
+        this.position.setValue({ x: event.absoluteX - this.touchDown.x, y: event.absoluteY - this.touchDown.y });
       })
       .onEnd((_, lifted) => {
         this.position.flattenOffset();

@@ -50,3 +50,20 @@ export async function getPhotos({ limit, albumId, after, type }: PhotosQuery): P
 
 /** Gets the platform's library ready for a picker that opens now (a browser asks the user for files here). */
 export const openLibrary = (type?: AssetType) => library.open(kindOf(type));
+
+/**
+ * The items with the sizes their pages left out (0 x 0: a browser reads them only when they are needed). One whose
+ * size cannot be read stays as it is.
+ */
+export const withSizes = (items: MediaItem[]): Promise<MediaItem[]> =>
+  Promise.all(
+    items.map(async item => {
+      if (item.width > 0 && item.height > 0) {
+        return item;
+      }
+      const size = await library.measure(item.uri);
+      return size
+        ? { ...item, width: size.width, height: size.height, duration: size.duration ?? item.duration }
+        : item;
+    }),
+  );

@@ -1,11 +1,12 @@
 import React, { memo, useCallback, useMemo, useRef } from 'react';
 import { FlatList, View, useWindowDimensions } from 'react-native';
-import type { ListRenderItemInfo } from 'react-native';
+import type { ListRenderItemInfo, ViewToken } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logger } from '@/platform/logger';
 import { useLibrary, type AssetType, type MediaItem } from '@/media/library';
 import AssetCell from './AssetCell';
 import { isLimitReached } from './limit';
+import { InViewContext } from './useThumbnail';
 
 export interface AssetGridProps {
   type?: AssetType;
@@ -40,6 +41,7 @@ function AssetGrid({ type, limit, onPress }: AssetGridProps) {
   const insets = useSafeAreaInsets();
   const side = width / COLUMNS;
   const cellStyle = useMemo(() => ({ width: side, height: side }), [side]);
+  const header = insets.top + HEADER_SPACE;
   const reached = isLimitReached(limit, selected);
   const pressOf = useIndexed(onPress);
   const toggleOf = useIndexed(toggleAsset);
@@ -51,30 +53,44 @@ function AssetGrid({ type, limit, onPress }: AssetGridProps) {
         checked={!!item.selected}
         disabled={!item.selected && reached}
         style={cellStyle}
+        side={side}
         onPress={pressOf(index)}
         onToggle={toggleOf(index)}
       />
     ),
-    [reached, cellStyle, pressOf, toggleOf],
+    [reached, cellStyle, side, pressOf, toggleOf],
   );
+
+  // The items in view, so that their thumbnails are made before those of rows drawn ahead.
+  const viewable = useRef(new Set<string>());
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: Array<ViewToken<MediaItem>> }) => {
+    viewable.current = new Set(viewableItems.map(token => token.item.uri));
+  }, []);
+  const isInView = useCallback((uri: string) => viewable.current.has(uri), []);
 
   const onEndReached = useCallback(() => {
     loadAssets().catch(error => logger.warn('next page of the library failed', error));
   }, [loadAssets]);
 
   return (
-    <FlatList
-      data={assets}
-      extraData={reached}
-      numColumns={COLUMNS}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      getItemLayout={(_data, index) => ({ length: side, offset: side * Math.floor(index / COLUMNS), index })}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
-      ListHeaderComponent={<View style={{ height: insets.top + HEADER_SPACE }} />}
-      ListFooterComponent={<View style={{ height: insets.bottom + FOOTER_SPACE }} />}
-    />
+    <InViewContext.Provider value={isInView}>
+      <FlatList
+        data={assets}
+        extraData={reached}
+        numColumns={COLUMNS}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        // With columns the list lays out rows: `index` is a row's, below the header.
+        getItemLayout={(_data, index) => ({ length: side, offset: header + side * index, index })}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        // Two screens each way: a fast scroll passes over rows rather than drawing every one it passes.
+        windowSize={5}
+        ListHeaderComponent={<View style={{ height: header }} />}
+        ListFooterComponent={<View style={{ height: insets.bottom + FOOTER_SPACE }} />}
+        onViewableItemsChanged={onViewableItemsChanged}
+      />
+    </InViewContext.Provider>
   );
 }
 

@@ -2,9 +2,10 @@ import React, { memo, useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { logger } from '@/platform/logger';
 import { createThemedStyles } from '@/kit';
-import { Provider, useLibrary, type AssetType, type MediaItem } from '@/media/library';
+import { Provider, useLibrary, withSizes, type AssetType, type MediaItem } from '@/media/library';
 import AlbumChooser from '@/media/preview/AlbumChooser';
 import PreviewPager from '@/media/preview/PreviewPager';
+import { album } from '@/platform/album';
 import AssetGrid from './AssetGrid';
 import PickerFooter from './PickerFooter';
 import PickerHeader from './PickerHeader';
@@ -40,12 +41,21 @@ function PickerBody({
   useEffect(() => {
     const first = showAlbums ? loadAlbums() : initAssets();
     first.catch(error => logger.warn('reading the library failed', error));
+    // The cells' thumbnails go with the picker.
+    return () => album.releaseThumbnails();
     // Read once, when the picker opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const submit = useCallback(() => {
-    onSubmit?.(assets.filter(item => item.selected));
+    // Sizes a page left out are read now, for the chosen items only.
+    const chosen = assets.filter(item => item.selected);
+    withSizes(chosen)
+      .catch(error => {
+        logger.report(error);
+        return chosen;
+      })
+      .then(items => onSubmit?.(items));
   }, [assets, onSubmit]);
   const preview = useCallback(() => {
     const first = assets.findIndex(item => item.selected);

@@ -41,7 +41,8 @@ function PreviewImage({ uri, style, onPress }: PreviewImageProps) {
     );
   }
   return (
-    <GestureDetector gesture={pinch}>
+    // In the browser the detector's layer would take every touch ("none"): horizontal pans stay the pager's.
+    <GestureDetector gesture={pinch} touchAction="pan-x">
       <Pressable style={[styles.page, style]} onPress={onPress}>
         <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale }] }]}>
           <Image

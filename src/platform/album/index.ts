@@ -41,6 +41,14 @@ export const album: Album = {
       hasNextPage: page.page_info.has_next_page,
     };
   },
+  // Pages carry every size, and the library's images are drawn at a cell's size by the image view.
+  async measure() {
+    return null;
+  },
+  async thumbnail(uri) {
+    return uri;
+  },
+  releaseThumbnails() {},
   needsCopy: (uri, use) => photoLibraryLocation.test(uri) || (use === 'upload' && contentLocation.test(uri)),
   async copyToFile(uri, stem, { width, height, type }) {
     const video = /^video/i.test(type ?? '');

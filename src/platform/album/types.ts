@@ -18,10 +18,22 @@ export interface LibraryAsset {
   /** The platform's type ("image/jpeg", "image", "video/mp4", ...). */
   type: string;
   uri: string;
+  /** Pixel size; 0 x 0 where a page leaves it to `measure`. */
   width: number;
   height: number;
   /** Playable duration in seconds; none for photos. */
   duration?: number | null;
+}
+
+export interface ItemSize {
+  width: number;
+  height: number;
+  duration?: number | null;
+}
+
+export interface ThumbnailTurn {
+  wanted(): boolean;
+  inView(): boolean;
 }
 
 export interface LibraryPageQuery {
@@ -51,6 +63,18 @@ export interface Album {
   albums(kind?: AssetKind): Promise<LibraryAlbum[]>;
   /** One page of items. */
   page(query: LibraryPageQuery): Promise<LibraryPage>;
+  /**
+   * The size (and duration) of an item that its page gave as 0 x 0, read when it is needed; null when it cannot be
+   * read, or where pages always carry sizes.
+   */
+  measure(uri: string): Promise<ItemSize | null>;
+  /**
+   * A location of a picture of the item at least `side` pixels on its shorter side, for a cell of that size. Those of
+   * cells in view are made first; one no longer wanted when its turn comes is not made (the promise rejects).
+   */
+  thumbnail(uri: string, side: number, turn?: ThumbnailTurn): Promise<string>;
+  /** Frees every thumbnail made so far; called when the picker that showed them closes. */
+  releaseThumbnails(): void;
   /**
    * Whether a location of the library must be copied to a file: before it is cropped or re-encoded (`edit`), or
    * only before it is uploaded (`upload`), where the image editor reads it but the uploader reads only files.

@@ -9,6 +9,10 @@ export * from './types';
 
 const DEFAULT_QUALITY = 0.8;
 
+// Without a size the browser streams 640 x 480 and a still keeps only what the view crops of that: ask for the
+// camera's largest 4:3 picture instead.
+const STILL_SIZE = { width: { ideal: 1920 }, height: { ideal: 1440 }, aspectRatio: { ideal: 4 / 3 } };
+
 const videoStyle = {
   position: 'absolute',
   inset: 0,
@@ -137,7 +141,7 @@ export function Camera({
     media
       .getUserMedia({
         audio: false,
-        video: { facingMode: { ideal: facing === 'front' ? 'user' : 'environment' }, aspectRatio: { ideal: 4 / 3 } },
+        video: { facingMode: { ideal: facing === 'front' ? 'user' : 'environment' }, ...STILL_SIZE },
       })
       .then(
         made => {

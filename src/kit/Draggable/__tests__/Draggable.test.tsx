@@ -14,13 +14,16 @@ const shift = () => {
   return [translateX, translateY];
 };
 
+// A finger that touches down at (100, 200) and moves by (x, y).
+const at = (x: number, y: number) => ({ absoluteX: 100 + x, absoluteY: 200 + y, translationX: x, translationY: y });
+
 const drag = (x: number, y: number) =>
   act(() =>
     fireGestureHandler<PanGesture>(getByGestureTestId('draggable'), [
-      { state: State.BEGAN, translationX: 0, translationY: 0 },
-      { state: State.ACTIVE, translationX: x / 2, translationY: y / 2 },
-      { translationX: x, translationY: y },
-      { state: State.END, translationX: x, translationY: y },
+      { state: State.BEGAN, ...at(0, 0) },
+      { state: State.ACTIVE, ...at(x / 2, y / 2) },
+      at(x, y),
+      { state: State.END, ...at(x, y) },
     ]),
   );
 
@@ -39,6 +42,24 @@ describe('Draggable', () => {
     expect(shift()).toEqual([20, -15]);
     expect(onDragStart).toHaveBeenCalledTimes(2);
     expect(onDragEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('stays under the finger when the handler restarts its translation at activation, as on the web', () => {
+    render(
+      <Draggable threshold={10}>
+        <Text>拖</Text>
+      </Draggable>,
+    );
+    // Activated after 11 units, the translation counts from there: 49 where the finger has moved 60.
+    act(() =>
+      fireGestureHandler<PanGesture>(getByGestureTestId('draggable'), [
+        { state: State.BEGAN, absoluteX: 100, absoluteY: 200, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, absoluteX: 111, absoluteY: 200, translationX: 0, translationY: 0 },
+        { absoluteX: 160, absoluteY: 200, translationX: 49, translationY: 0 },
+        { state: State.END, absoluteX: 160, absoluteY: 200, translationX: 49, translationY: 0 },
+      ]),
+    );
+    expect(shift()).toEqual([60, 0]);
   });
 
   it('claims a touch only after it has moved more than the threshold either way', () => {

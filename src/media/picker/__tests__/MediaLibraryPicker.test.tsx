@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, FlatList, Image, StyleSheet } from 'react-native';
+import { Animated, FlatList, Image, PixelRatio, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Portal } from '@/kit';
 import type { MediaItem } from '@/media/library';
@@ -8,7 +8,7 @@ import AlbumRow from '@/media/preview/AlbumRow';
 import PreviewPager from '@/media/preview/PreviewPager';
 import PreviewChrome from '@/media/preview/PreviewChrome';
 import PreviewImage from '@/media/preview/PreviewImage';
-import { fakeAsset, resetAlbum } from '@test/fakes/album';
+import { albumRecord, fakeAsset, resetAlbum } from '@test/fakes/album';
 import { statusBarRecord } from '@test/fakes/statusbar';
 import AssetCell from '../AssetCell';
 import CheckMark, { CHECK_BOUNCE_MS } from '../CheckMark';
@@ -87,6 +87,7 @@ describe('MediaLibraryPicker', () => {
     expect([isDisabled('完成'), isDisabled('预览')]).toEqual([true, true]);
     check(5, 2, 9);
     fireEvent.press(button('完成(3)'));
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
     const handed = onSubmit.mock.calls[0][0] as MediaItem[];
     expect(handed.map(item => item.id)).toEqual([library[2].uri, library[5].uri, library[9].uri]);
     expect(handed.every(item => item.selected === true)).toBe(true);
@@ -109,7 +110,36 @@ describe('MediaLibraryPicker', () => {
     expect(header().props).toMatchObject({ checkable: true, icon: 'arrow', disabled: true, checked: false });
     // The preview's own "完成" is the last one drawn.
     fireEvent.press(screen.getAllByText('完成(2)').at(-1)!);
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
     expect((onSubmit.mock.calls[0][0] as MediaItem[]).map(item => item.id)).toEqual([library[1].uri, library[4].uri]);
+  });
+
+  it('reads a size its page left out only for a chosen item, when it is handed over', async () => {
+    const unsized = Array.from({ length: 10 }, (_, i) => fakeAsset(`u${i}`, { width: 0, height: 0 }));
+    resetAlbum([{ title: '相机', assets: unsized }]);
+    albumRecord.sizes.set(unsized[4].uri, { width: 1600, height: 1200 });
+    const { onSubmit } = await open();
+    check(4);
+    expect(albumRecord.measured).toEqual([]);
+    fireEvent.press(button('完成(1)'));
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
+    expect(albumRecord.measured).toEqual([unsized[4].uri]);
+    expect(onSubmit.mock.calls[0][0]).toEqual([
+      expect.objectContaining({ uri: unsized[4].uri, width: 1600, height: 1200 }),
+    ]);
+  });
+
+  it("shows each cell's thumbnail made for its side and releases them all when it closes", async () => {
+    await open();
+    await waitFor(() => expect(albumRecord.thumbnails.length).toBe(cells().length));
+    const side = cells()[0].props.side;
+    expect(albumRecord.thumbnails[0]).toBe(`${library[0].uri}#${Math.ceil(side * PixelRatio.get())}`);
+    expect(screen.UNSAFE_getAllByType(Image).some(image => image.props.source?.uri === albumRecord.thumbnails[0])).toBe(
+      true,
+    );
+    const made = albumRecord.thumbnails.length;
+    screen.unmount();
+    expect([albumRecord.thumbnails.length, albumRecord.released]).toEqual([0, made]);
   });
 
   it('offers only albums with items, shows the chosen title, and a new album drops the checks', async () => {

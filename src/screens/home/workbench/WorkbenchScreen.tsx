@@ -3,6 +3,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -22,6 +23,7 @@ import { initialStripHeight, isSticky, type WorkbenchHeights } from './sticky';
 import { usePushConsumer } from './usePushConsumer';
 import { useSpotlight } from './useSpotlight';
 import { UpcomingSection } from './upcoming';
+import { createViewport, ViewportContext } from './viewport';
 import { WorkbenchHeader } from './WorkbenchHeader';
 
 const styles = StyleSheet.create({
@@ -34,10 +36,25 @@ function WorkbenchContent() {
   const { visible, onSearch, onDismiss } = useSpotlight();
   const heights = useRef<WorkbenchHeights>({ overview: 0, grid: 0, strip: initialStripHeight() });
   const [sticky, setSticky] = useState(false);
+  // Lists that can grow without bound draw only what is near the part in view.
+  const content = useRef<View>(null);
+  const { height: windowHeight } = useWindowDimensions();
+  const [viewport] = useState(() => createViewport(content, windowHeight));
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setSticky(isSticky(event.nativeEvent.contentOffset.y, heights.current));
-  }, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      setSticky(isSticky(contentOffset.y, heights.current));
+      viewport.scrolled({ top: contentOffset.y, height: layoutMeasurement?.height ?? viewport.area().height });
+    },
+    [viewport],
+  );
+  const onScrollLayout = useCallback(
+    (event: LayoutChangeEvent) =>
+      viewport.scrolled({ top: viewport.area().top, height: event.nativeEvent.layout.height }),
+    [viewport],
+  );
+  const onContentSize = useCallback(() => viewport.contentChanged(), [viewport]);
   const onOverviewLayout = useCallback((event: LayoutChangeEvent) => {
     heights.current.overview = event.nativeEvent.layout.height;
   }, []);
@@ -65,13 +82,19 @@ function WorkbenchContent() {
           overScrollMode="never"
           scrollEventThrottle={1}
           onScroll={onScroll}
+          onLayout={onScrollLayout}
+          onContentSizeChange={onContentSize}
           testID="workbench_scroll">
-          <View onLayout={onOverviewLayout} testID="workbench_overview">
-            <DataOverview />
-          </View>
-          <CommonFunctions onHeightChange={onGridHeight} />
-          <UpcomingSection />
-          <ListEndFooter />
+          <ViewportContext.Provider value={viewport}>
+            <View ref={content}>
+              <View onLayout={onOverviewLayout} testID="workbench_overview">
+                <DataOverview />
+              </View>
+              <CommonFunctions onHeightChange={onGridHeight} />
+              <UpcomingSection />
+              <ListEndFooter />
+            </View>
+          </ViewportContext.Provider>
         </ScrollView>
         <View style={styles.stickyLayer} pointerEvents="box-none">
           {sticky && <CommonFunctions small onHeightChange={onStripHeight} />}

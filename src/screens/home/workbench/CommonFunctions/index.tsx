@@ -1,5 +1,14 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  Pressable,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { logger } from '@/platform/logger';
 import { useAppDispatch, useAppSelector } from '@/app/store';
@@ -9,7 +18,8 @@ import { selectGuide } from '@/screens/guide';
 import { useNavigator } from '@/microapp/navigation';
 import { useWorkbenchFocus } from '@/screens/home/useWorkbenchFocus';
 import type { RootStackParams } from '@/screens/routes';
-import { scale } from '@/theme';
+import { scale, scaleX, scaleY } from '@/theme';
+import { inSpan, useDrawnSpan } from '../viewport';
 import { AllFunctionsIcon } from '../icons';
 import { commonFunctionStyles as styles, smallStyles } from './styles';
 import { useReservedHeight } from './reservedHeight';
@@ -67,6 +77,45 @@ const openPage = (navigation: NavigationProp<RootStackParams>, page: string) =>
 
 const SETTING_HIT_SLOP = { top: 16, left: 16, right: 16, bottom: 8 };
 
+/** How many cells a row of the grid holds at this width, and the height of a row with the space below it. */
+function useGridRows() {
+  const { width } = useWindowDimensions();
+  const perRow = Math.max(1, Math.floor((width - scaleX(16)) / (scale(62) + scaleX(8))));
+  return { perRow, rowHeight: (styles.cell.height as number) + scaleY(16) };
+}
+
+type Piece = { space: number } | { from: number; to: number };
+
+/**
+ * The grid's rows near the view, as runs of cells and space for the rows between them; one run of all cells without
+ * a view.
+ */
+function useDrawnCells(count: number) {
+  const cells = useRef<View>(null);
+  const { perRow, rowHeight } = useGridRows();
+  const { span, onLayout } = useDrawnSpan(cells, 4 * rowHeight);
+  const pieces: Piece[] = [];
+  for (let row = 0; row * perRow < count; row++) {
+    const last = pieces[pieces.length - 1];
+    if (inSpan(span, row * rowHeight, rowHeight)) {
+      const to = Math.min(count, (row + 1) * perRow);
+      if (last && 'to' in last) {
+        last.to = to;
+      } else {
+        pieces.push({ from: row * perRow, to });
+      }
+    } else if (last && 'space' in last) {
+      last.space += rowHeight;
+    } else {
+      pieces.push({ space: rowHeight });
+    }
+  }
+  return { cells, onLayout, pieces };
+}
+
+const RowSpace = ({ height }: { height: number }) =>
+  height > 0 ? <View style={[styles.rowSpace, { height }]} /> : null;
+
 export const CommonFunctionGrid = memo(function CommonFunctionGridBase({
   list,
   loaded = true,
@@ -79,6 +128,8 @@ export const CommonFunctionGrid = memo(function CommonFunctionGridBase({
   const { step, importStudentStatus } = useAppSelector(selectGuide);
   const { orgId } = useAppSelector(selectOrgs);
   const hint = step === GuideStep.importStudent && importStudentStatus === GuideStatusOfImportStudent.inCommonFunctions;
+  // The cells are the items and then "全部".
+  const drawn = useDrawnCells(list.length + 1);
 
   const onAll = () => {
     openPage(navigation, 'common-function-all');
@@ -103,41 +154,56 @@ export const CommonFunctionGrid = memo(function CommonFunctionGridBase({
       {loaded ? (
         <View
           key="cells"
+          ref={drawn.cells}
           style={styles.cells}
-          onLayout={({ nativeEvent }) => onCellsHeight?.(nativeEvent.layout.height)}
+          onLayout={({ nativeEvent }) => {
+            drawn.onLayout();
+            onCellsHeight?.(nativeEvent.layout.height);
+          }}
           testID="common_functions_cells">
-          {list.map(item => (
-            <Pressable
-              key={item.id}
-              onPress={() => open(item)}
-              style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
-              testID="common_function">
-              {item.icon ? (
-                <Image source={{ uri: item.icon }} style={styles.icon} />
-              ) : (
-                <View style={styles.placeholder} testID="common_function_placeholder" />
-              )}
-              <Text style={styles.label} numberOfLines={1}>
-                {item.name}
-              </Text>
-            </Pressable>
-          ))}
-          <Pressable
-            onPress={onAll}
-            style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
-            testID="common_function_all">
-            <AllFunctionsIcon style={styles.icon} />
-            <Text style={styles.label}>全部</Text>
-            <View style={styles.hintBox}>
-              <Tooltip
-                visible={hint}
-                width={scale(250)}
-                content="在这里可以再次找到“导入学员”入口"
-                placement={allCellPlacement(list.length)}>
-                <View style={styles.hintAnchor} />
-              </Tooltip>
-            </View>
-          </Pressable>
+          {drawn.pieces.flatMap((piece, at) =>
+            'space' in piece ? (
+              <RowSpace key={`space-${at}`} height={piece.space} />
+            ) : (
+              [
+                ...list.slice(piece.from, Math.min(piece.to, list.length)).map(item => (
+                  <Pressable
+                    key={item.id}
+                    onPress={() => open(item)}
+                    style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+                    testID="common_function">
+                    {item.icon ? (
+                      <Image source={{ uri: item.icon }} style={styles.icon} />
+                    ) : (
+                      <View style={styles.placeholder} testID="common_function_placeholder" />
+                    )}
+                    <Text style={styles.label} numberOfLines={1}>
+                      {item.name}
+                    </Text>
+                  </Pressable>
+                )),
+                piece.to > list.length && (
+                  <Pressable
+                    key="all"
+                    onPress={onAll}
+                    style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+                    testID="common_function_all">
+                    <AllFunctionsIcon style={styles.icon} />
+                    <Text style={styles.label}>全部</Text>
+                    <View style={styles.hintBox}>
+                      <Tooltip
+                        visible={hint}
+                        width={scale(250)}
+                        content="在这里可以再次找到“导入学员”入口"
+                        placement={allCellPlacement(list.length)}>
+                        <View style={styles.hintAnchor} />
+                      </Tooltip>
+                    </View>
+                  </Pressable>
+                ),
+              ]
+            ),
+          )}
         </View>
       ) : (
         <View key="reserved" style={{ height: reservedHeight }} testID="common_functions_reserved" />
@@ -148,6 +214,9 @@ export const CommonFunctionGrid = memo(function CommonFunctionGridBase({
 
 export const CommonFunctionStrip = memo(function CommonFunctionStripBase({ list }: ListProps) {
   const open = useOpenFunction();
+  // The line neither wraps nor scrolls: what lies beyond the screen's edge is not drawn.
+  const { width } = useWindowDimensions();
+  const fit = Math.ceil((width - 2 * scaleX(16)) / (scale(27) + scaleX(8)));
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -163,7 +232,7 @@ export const CommonFunctionStrip = memo(function CommonFunctionStripBase({ list 
   return (
     <View style={smallStyles.band}>
       <Animated.View style={[smallStyles.line, { opacity }]}>
-        {list.map(item => (
+        {list.slice(0, fit).map(item => (
           <Pressable
             key={item.id}
             onPress={() => open(item)}

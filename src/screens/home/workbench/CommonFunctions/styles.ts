@@ -13,7 +13,15 @@ export const commonFunctionStyles = StyleSheet.create({
   title: { ...typography.$font.caption, fontWeight: '400', color: greys.dark },
   setting: { ...typography.$font.caption, color: colors.primary },
   cells: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: scaleX(16) },
-  cell: { width: scale(62), marginRight: scaleX(8), marginBottom: scaleY(16), alignItems: 'center' },
+  // Every cell is as high as an icon and one line of label, so that rows not drawn can be stood in for.
+  cell: {
+    width: scale(62),
+    height: scale(40) + typography.$font.caption.lineHeight,
+    marginRight: scaleX(8),
+    marginBottom: scaleY(16),
+    alignItems: 'center',
+  },
+  rowSpace: { width: '100%' },
   icon: { ...squared(40) },
   placeholder: { ...squared(40), backgroundColor: greys.disabled },
   label: { ...typography.$font.caption, fontWeight: '400', color: greys.darker, textAlign: 'center' },

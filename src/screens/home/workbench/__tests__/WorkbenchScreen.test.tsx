@@ -9,6 +9,7 @@ import {
   workbenchState,
 } from '../__fixtures__/workbench';
 import { GuideStatusOfImportStudent } from '@/app/store/guide';
+import { commonFunctionStyles } from '../CommonFunctions';
 import { initialStripHeight } from '../sticky';
 import { resetReservedHeights } from '../CommonFunctions/reservedHeight';
 import { statusBarRecord } from '@test/fakes/statusbar';
@@ -284,6 +285,42 @@ describe('WorkbenchScreen', () => {
       await waitFor(() => expect(currentRoute()).toBe('MicroApp'));
       expect(navigation.getCurrentRoute()?.params).toEqual({ appId: '@system', page: 'common-function-all' });
       expect(types().includes('guide/hideImportStudentGuideInCommonFunctions/pending')).toBe(shown);
+    });
+
+    it('of a large organisation draws the rows near the view, and "全部" once it comes near', async () => {
+      api.functions.mockResolvedValue(functions(217));
+      const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
+      const { height } = Dimensions.get('window');
+      // 218 cells in rows of five.
+      const rowHeight =
+        (commonFunctionStyles.cell.height as number) + (commonFunctionStyles.cell.marginBottom as number);
+      await renderWorkbench();
+      await waitFor(() => expect(screen.getAllByTestId('common_function').length).toBeGreaterThan(0));
+      // The cells' place in the scrolled content, which a test renderer cannot measure: at its top.
+      const cells = screen.UNSAFE_root.find(
+        node => typeof node.type !== 'string' && node.props.style === commonFunctionStyles.cells,
+      );
+      const host = cells.findAll(node => node.instance?.measureLayout)[0].instance;
+      host.measureLayout = (_relative: unknown, done: (x: number, y: number) => void) => done(0, 0);
+      fireEvent(cells, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 0 } } });
+      const drawnAtTop = screen.getAllByTestId('common_function').length;
+      expect(drawnAtTop).toBeLessThan(217 / 2);
+      expect(drawnAtTop % 5).toBe(0);
+      expect(screen.queryByText('全部')).toBeNull();
+
+      await act(async () => {
+        fireEvent.scroll(screen.getByTestId('workbench_scroll'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y: 44 * rowHeight - height },
+            layoutMeasurement: { width: 375, height },
+          },
+        });
+      });
+      expect(screen.getByText('全部')).toBeTruthy();
+      expect(screen.getByText(functions(217)[216].name)).toBeTruthy();
+      // The grid's first screen of rows stays; those between it and the view go.
+      expect(screen.getByText(functions(217)[0].name)).toBeTruthy();
+      expect(screen.queryByText(functions(217)[100].name)).toBeNull();
     });
   });
 });

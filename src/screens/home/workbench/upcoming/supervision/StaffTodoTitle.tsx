@@ -7,6 +7,10 @@ import type { StaffGroup } from './types';
 
 const { greys, typography } = AppTheme;
 
+const SEPARATOR = 0.5;
+/** Every row has this height, the line above it included, so that rows not drawn can be stood in for. */
+export const staffRowHeight = () => scale(40) + 2 * scaleY(12) + SEPARATOR;
+
 export interface StaffTodoTitleProps {
   isExpanded: boolean;
   data: StaffGroup;
@@ -37,10 +41,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: scaleY(12),
+    height: staffRowHeight(),
   },
   separated: {
-    ...borders.$borderTop(),
+    ...borders.$borderTop(null, SEPARATOR),
   },
   who: {
     flexDirection: 'row',

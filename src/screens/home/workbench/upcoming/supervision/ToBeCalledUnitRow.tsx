@@ -61,10 +61,22 @@ export function ToBeCalledUnitRow({ data, total, staffId }: ToBeCalledUnitRowPro
   );
 }
 
+const SEPARATOR = 0.5;
+/** Every line has this height: three lines of text and the button row, with the line above it. */
+export const unitRowHeight = () =>
+  2 * scaleY(12) +
+  SEPARATOR +
+  2 * typography.$font.caption.lineHeight +
+  typography.$font.body.lineHeight +
+  2 * scaleY(2) +
+  scaleY(4) +
+  scale(28);
+
 const styles = StyleSheet.create({
   row: {
+    height: unitRowHeight(),
     paddingVertical: scaleY(12),
-    ...borders.$borderTop(),
+    ...borders.$borderTop(null, SEPARATOR),
   },
   caption: {
     ...typography.$font.caption,

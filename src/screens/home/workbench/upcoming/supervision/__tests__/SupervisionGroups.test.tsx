@@ -1,10 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StyleSheet, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { logger } from '@/platform/logger';
 import { admin, bff } from '@/app/services';
 import { SupervisionList } from '..';
 import { renderPart } from '../../__fixtures__/harness';
 import { ChevronDownIcon, ChevronUpIcon } from '../icons';
+import { createViewport, ViewportContext } from '../../../viewport';
+import { staffRowHeight } from '../StaffTodoTitle';
+import { unitRowHeight } from '../ToBeCalledUnitRow';
 
 // Noon of 10 May 2026; lessons are on that day.
 const NOW = new Date(2026, 4, 10, 12, 0, 0);
@@ -198,5 +202,80 @@ describe('the supervision block', () => {
     expect(onShowChange).toHaveBeenLastCalledWith(false);
     expect(screen.getByText('老师e')).toBeTruthy();
     expect(screen.queryByText('班级ex')).toBeNull();
+  });
+});
+
+describe('the supervision block on a large campus', () => {
+  /** The workbench's viewport as a test moves it; the block's card starts at the top of the content. */
+  const testViewport = () => {
+    const viewport = createViewport({ current: null }, 667, (_view, done) => done(0));
+    return Object.assign(viewport, { scrollTo: (top: number) => viewport.scrolled({ top, height: 667 }) });
+  };
+
+  const GROUPS = 200;
+  const titles = () => screen.queryAllByText(/^老师g\d+$/).map(node => node.props.children as string);
+  /** The height of the card's content: rows and lines drawn, and the space that stands in for the others. */
+  const cardHeight = () => {
+    const spaces = screen.UNSAFE_root.findAll(
+      node => node.type === View && Object.keys(StyleSheet.flatten(node.props.style) ?? {}).join() === 'height',
+    );
+    const drawnLines = screen.queryAllByText(/^催办$|^已催办$/).length;
+    return (
+      spaces.reduce((sum, node) => sum + StyleSheet.flatten(node.props.style).height, 0) +
+      titles().length * staffRowHeight() +
+      drawnLines * unitRowHeight()
+    );
+  };
+
+  it('draws only the rows and lines near the view, as high as all of them, and still expands and urges', async () => {
+    jest.spyOn(bff, 'urging').mockResolvedValue(true as never);
+    const viewport = testViewport();
+    const groups = Array.from({ length: GROUPS }, (_, i) => group(`g${i}`, 25));
+    jest.spyOn(bff, 'getTodosGroupByStaffs').mockResolvedValue(groups as never);
+    const many = Array.from({ length: 25 }, (_, i) => `m${i}`);
+    jest.spyOn(admin, 'getSchedulePageList').mockResolvedValue({ list: [lesson('1', many)] } as never);
+    const onShowChange = jest.fn();
+    renderPart(
+      () => (
+        <ViewportContext.Provider value={viewport}>
+          <SupervisionList onShowChange={onShowChange} />
+        </ViewportContext.Provider>
+      ),
+      { scopes: [520000] },
+    );
+    await settle();
+    await settle();
+    expect(titles()).toContain('老师g0');
+    expect(titles().length).toBeLessThan(GROUPS / 5);
+    expect(cardHeight()).toBeCloseTo(GROUPS * staffRowHeight());
+
+    await act(async () => viewport.scrollTo(150 * staffRowHeight()));
+    expect(titles()).toContain('老师g150');
+    // The first screen of rows stays; those between it and the view go.
+    expect(titles()).toContain('老师g0');
+    expect(titles()).not.toContain('老师g60');
+    expect(cardHeight()).toBeCloseTo(GROUPS * staffRowHeight());
+
+    await press('老师g150');
+    await settle();
+    expect(screen.UNSAFE_queryAllByType(ChevronDownIcon)).toHaveLength(1);
+    const lines = screen.getAllByText('催办').length;
+    expect(lines).toBeGreaterThan(0);
+    expect(lines).toBeLessThan(20);
+    expect(cardHeight()).toBeCloseTo(GROUPS * staffRowHeight() + 20 * unitRowHeight());
+
+    fireEvent.press(screen.getAllByText('催办')[0]);
+    await settle();
+    expect(screen.getByText('日程已催办')).toBeTruthy();
+    expect(screen.getByText('已催办')).toBeTruthy();
+
+    // Further down, the open member's last lines come into view; the rows after it follow them.
+    await act(async () => viewport.scrollTo(151 * staffRowHeight() + 18 * unitRowHeight()));
+    expect(screen.getByText('班级m19')).toBeTruthy();
+    expect(screen.queryByText('班级m20')).toBeNull();
+    expect(titles()).toContain('老师g151');
+    await press('老师g150');
+    expect(screen.queryAllByText('催办')).toHaveLength(0);
+    expect(cardHeight()).toBeCloseTo(GROUPS * staffRowHeight());
   });
 });
