@@ -1,2 +1,2 @@
 export { DeveloperNavigator } from './DeveloperNavigator';
-export type { DeveloperStackParams, DeveloperScreenProps } from './routes';
+export type { DeveloperStackParams } from './routes';

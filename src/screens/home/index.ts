@@ -1,3 +1,2 @@
-export { HomeTabs, REPORTS_SCOPE, type HomeTabOptions, type HomeTabParams } from './HomeTabs';
-export { useWorkbenchFocus } from './useWorkbenchFocus';
+export { HomeTabs } from './HomeTabs';
 export * from './icons';

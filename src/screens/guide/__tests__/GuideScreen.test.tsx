@@ -4,8 +4,9 @@ import { GuideStatusOfImportStudent, GuideStep } from '@/app/store/guide';
 import type { RootState } from '@/app/store';
 import { homeState, renderHome, startupTasks, staffWith, Stub, stubHomeBackend } from '@/screens/home/__fixtures__/harness';
 import { colors } from '@/theme';
-import { GuideScreen, ProcessStatusEnum, ProcessStatusTag, selectIsShowImportStudentCard } from '..';
+import { GuideScreen, selectIsShowImportStudentCard } from '..';
 import { greetingName } from '../GuideScreen';
+import { ProcessStatusEnum, ProcessStatusTag } from '../ProcessStatusTag';
 
 const settle = () =>
   act(async () => {
