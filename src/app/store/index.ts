@@ -5,7 +5,7 @@ import type { RootState } from './reducer';
 
 export { useSSOTokenStore } from './ssoToken';
 export { createAppAsyncThunk } from './thunk';
-export { rootReducer, type RootState } from './reducer';
+export type { RootState } from './reducer';
 
 /** What every thunk is handed besides the store: the container's side of the repository slice. */
 export interface ThunkExtra {
