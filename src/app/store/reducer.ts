@@ -6,6 +6,7 @@ import orgs from './orgs';
 import push from './push';
 import repository from './repository';
 import startup from './startup';
+import supervision from './supervision';
 import workbench from './workbench';
 import workbenchPanels from './workbenchPanels';
 
@@ -19,6 +20,7 @@ export const rootReducer = combineReducers({
   guide,
   workbench,
   workbenchPanels,
+  supervision,
   context,
 });
 

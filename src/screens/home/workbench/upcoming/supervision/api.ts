@@ -3,7 +3,7 @@ import { admin, bff } from '@/app/services';
 import { OrderBy } from '@/app/services/admin';
 import { badAnswer } from '@/app/services/answers';
 import { parseLocalDateTime, getCurrentDayEndTime } from '../time';
-import type { Schedule, ScheduleMember, StaffGroup } from './types';
+import type { Schedule, ScheduleMember } from './types';
 
 type Fields = Record<string, unknown>;
 
@@ -17,23 +17,6 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 const number = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-
-function toGroup(value: unknown): StaffGroup | undefined {
-  const entry = fieldsOf(value);
-  const id = idText(entry?.id);
-  const count = number(entry?.count);
-  return entry && id && count !== undefined
-    ? { id, name: text(entry.name), avatar: text(entry.avatar), count }
-    : undefined;
-}
-
-export async function fetchStaffGroups(): Promise<StaffGroup[]> {
-  const answer: unknown = await bff.getTodosGroupByStaffs();
-  if (!Array.isArray(answer)) {
-    throw badAnswer('GetTodosGroupByStaffs');
-  }
-  return answer.map(toGroup).filter((group): group is StaffGroup => group !== undefined);
-}
 
 function toMember(value: unknown): ScheduleMember | undefined {
   const entry = fieldsOf(value);

@@ -1,12 +1,6 @@
 import type { ScheduleMemberSourceType, ScheduleMemberType, ScheduleTag } from '@/app/services/admin';
 
-/** One staff member with open to-dos, as GetTodosGroupByStaffs lists them. */
-export interface StaffGroup {
-  id: string;
-  name: string;
-  avatar: string;
-  count: number;
-}
+export type { StaffGroup } from '@/app/store/supervision';
 
 export interface ScheduleMember {
   memberId: string;

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMountedRef } from '@/app/lifecycle';
 import { logger } from '@/platform/logger';
-import { fetchSchedules, fetchStaffGroups } from './api';
-import type { StaffGroup, ToBeCalledUnit } from './types';
+import { useAppDispatch, useAppSelector } from '@/app/store';
+import { fetchSupervisionGroups, selectSupervisionGroups } from '@/app/store/supervision';
+import { fetchSchedules } from './api';
+import type { ToBeCalledUnit } from './types';
 import { toBeCalledUnits } from './units';
 import { useToBeCalledUrgeTool } from './urgeTool';
 import { useWorkbenchFocus } from '@/screens/home/useWorkbenchFocus';
@@ -15,10 +17,10 @@ type LoadedUnits = Record<string, ToBeCalledUnit[]>;
  */
 export function useSupervisionGroups() {
   const urgeTool = useToBeCalledUrgeTool();
-  const [groups, setGroups] = useState<StaffGroup[] | null>(null);
+  const groups = useAppSelector(selectSupervisionGroups);
+  const dispatch = useAppDispatch();
   const [expanded, setExpanded] = useState<string[]>([]);
   const [units, setUnits] = useState<LoadedUnits>({});
-  const [reloadRequested, setReloadRequested] = useState(false);
 
   // Read by the asynchronous steps, which must see the latest values rather than those of their drawing.
   const expandedRef = useRef(expanded);
@@ -26,7 +28,6 @@ export function useSupervisionGroups() {
   const unitsRef = useRef(units);
   unitsRef.current = units;
   const mounted = useMountedRef();
-  const reloads = useRef(0);
   const expandLoads = useRef<{ running?: string; queued: string[] }>({ queued: [] });
 
   const fetchToBeCalledUnits = useCallback(
@@ -89,43 +90,33 @@ export function useSupervisionGroups() {
     [loadOnExpand],
   );
 
-  useWorkbenchFocus(() => setReloadRequested(true));
+  useWorkbenchFocus(() => {
+    dispatch(fetchSupervisionGroups());
+  });
 
+  // Each answer that lands: an empty list folds every row; the rows still expanded keep their units and load them
+  // again.
+  const reloadUnits = useRef(fetchToBeCalledUnits);
+  reloadUnits.current = fetchToBeCalledUnits;
   useEffect(() => {
-    if (!reloadRequested) {
+    if (!groups) {
       return;
     }
-    setReloadRequested(false);
-    const reload = ++reloads.current;
     const keep = expandedRef.current;
-    (async () => {
-      let answer: StaffGroup[];
-      try {
-        answer = await fetchStaffGroups();
-      } catch (error) {
-        logger.warn('GetTodosGroupByStaffs failed', error);
-        return;
+    if (groups.length === 0) {
+      expandedRef.current = [];
+      setExpanded([]);
+    }
+    const kept: LoadedUnits = {};
+    for (const staffId of keep) {
+      if (staffId in unitsRef.current) {
+        kept[staffId] = unitsRef.current[staffId];
       }
-      if (!mounted.current || reload !== reloads.current) {
-        return;
-      }
-      const inUse = answer.filter(group => group.count > 0);
-      setGroups(inUse);
-      if (inUse.length === 0) {
-        expandedRef.current = [];
-        setExpanded([]);
-      }
-      const kept: LoadedUnits = {};
-      for (const staffId of keep) {
-        if (staffId in unitsRef.current) {
-          kept[staffId] = unitsRef.current[staffId];
-        }
-      }
-      unitsRef.current = kept;
-      setUnits(kept);
-      keep.forEach(fetchToBeCalledUnits);
-    })();
-  }, [reloadRequested, fetchToBeCalledUnits, mounted]);
+    }
+    unitsRef.current = kept;
+    setUnits(kept);
+    keep.forEach(staffId => reloadUnits.current(staffId));
+  }, [groups]);
 
   return { groups, expanded, units, onExpandedChange };
 }

@@ -1,0 +1,77 @@
+import { createSlice, isAnyOf } from '@reduxjs/toolkit';
+import { bff } from '@/app/services';
+import { badAnswer } from '@/app/services/answers';
+import { logger } from '@/platform/logger';
+import { signOut } from './account';
+import { addLatestCases, type LatestRequests } from './latest';
+import { chooseOrg, chooseSchool } from './orgs';
+import type { RootState } from './reducer';
+import { createAppAsyncThunk } from './thunk';
+
+/** One staff member with open to-dos, as GetTodosGroupByStaffs lists them. */
+export interface StaffGroup {
+  id: string;
+  name: string;
+  avatar: string;
+  count: number;
+}
+
+type Fields = Record<string, unknown>;
+
+const fieldsOf = (value: unknown): Fields | undefined =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : undefined;
+
+const idText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : undefined;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const number = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+function toGroup(value: unknown): StaffGroup | undefined {
+  const entry = fieldsOf(value);
+  const id = idText(entry?.id);
+  const count = number(entry?.count);
+  return entry && id && count !== undefined
+    ? { id, name: text(entry.name), avatar: text(entry.avatar), count }
+    : undefined;
+}
+
+/** The staff members with open to-dos; the supervision block reloads them whenever the workbench gains focus. */
+export const fetchSupervisionGroups = createAppAsyncThunk('supervision/fetchGroups', async () => {
+  try {
+    const answer: unknown = await bff.getTodosGroupByStaffs();
+    if (!Array.isArray(answer)) {
+      throw badAnswer('GetTodosGroupByStaffs');
+    }
+    return answer.map(toGroup).filter((group): group is StaffGroup => group !== undefined);
+  } catch (error) {
+    logger.warn('GetTodosGroupByStaffs failed', error);
+    throw error;
+  }
+});
+
+export interface SupervisionState extends LatestRequests {
+  /** The members with open to-dos, from the latest answer; nothing before the first. */
+  groups: StaffGroup[] | null;
+}
+
+const initialState: SupervisionState = { groups: null, latest: {} };
+
+const slice = createSlice({
+  name: 'supervision',
+  initialState,
+  reducers: {},
+  extraReducers: builder => {
+    addLatestCases(builder, fetchSupervisionGroups, (state, groups) => {
+      state.groups = groups.filter(group => group.count > 0);
+    });
+    // Another account, organisation or campus starts from nothing, and answers asked for before it are dropped.
+    builder.addMatcher(isAnyOf(signOut.fulfilled, chooseOrg.fulfilled, chooseSchool.fulfilled), () => initialState);
+  },
+});
+
+export const selectSupervisionGroups = (state: RootState) => state.supervision.groups;
+
+export default slice.reducer;
