@@ -59,6 +59,15 @@ describe('reminders', () => {
     expect(answer.json).toMatchObject({ code: 0, data: true });
     expect((await control('todos')).urges).toEqual([{ staffId: 'staff-wang', todoCount: 3 }]);
   });
+
+  it('takes a staff member the scale control added to the campus list, and none beyond it', async () => {
+    await call(`${sandbox.url}/__control/scale`, { method: 'POST', body: { staff: 5 } });
+    const far = await post('supervisor', `${TODO}Urging`, { staffId: 'staff-scale-6', todoCount: 1 });
+    expect(far.json).toMatchObject({ code: 4005 });
+    const added = await post('supervisor', `${TODO}Urging`, { staffId: 'staff-scale-5', todoCount: 1 });
+    expect(added.json).toMatchObject({ code: 0, data: true });
+    expect((await control('todos')).urges).toEqual([{ staffId: 'staff-scale-5', todoCount: 1 }]);
+  });
 });
 
 describe('read marks', () => {

@@ -132,6 +132,11 @@ export default function todos(app: SandboxApp) {
       .sort((a, b) => a.start.valueOf() - b.start.valueOf());
   };
   const isOpen = (entry: Placed) => !state().finished.includes(entry.schedule.id);
+  /** The staff members a supervisor of the campus sees: the seeded ones and those the scale control adds. */
+  const campusStaff = (session: ErpSession) => [
+    ...(state().staff[session.schoolId] ?? []),
+    ...scaledStaff(scaleOf(app)),
+  ];
 
   // The signed-in staff member's lessons of today that wait for a roll call, and the campus's make-up students.
   app.route('POST', `${TODO}GetTodos`, req => {
@@ -165,7 +170,7 @@ export default function todos(app: SandboxApp) {
     const session = requireErpSession(app, req);
     const open = campusSchedules(session).filter(isOpen);
     return erpOk(
-      [...(state().staff[session.schoolId] ?? []), ...scaledStaff(scaleOf(app))].map(person => ({
+      campusStaff(session).map(person => ({
         ...person,
         count: open.filter(entry => entry.schedule.teacherId === person.id).length,
       })),
@@ -183,8 +188,7 @@ export default function todos(app: SandboxApp) {
     if (refused) {
       return refused;
     }
-    const campusStaff = state().staff[session.schoolId] ?? [];
-    if (!isId(staffId) || !campusStaff.some(person => person.id === staffId)) {
+    if (!isId(staffId) || !campusStaff(session).some(person => person.id === staffId)) {
       return erpFail(4005, '员工不存在');
     }
     if (!Number.isSafeInteger(todoCount) || todoCount < 1) {
