@@ -13,7 +13,17 @@ const isRecord = (value: unknown): value is Raw => typeof value === 'object' && 
 const idOf = (value: unknown): string | null =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The fields of a record; nothing for any other value. */
+export const fieldsOf = (value: unknown): Raw | undefined => (isRecord(value) ? value : undefined);
+
+/** An id sent as a non-empty text or a number; anything else is none. */
+export const idText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : undefined;
+
+export const finiteNumber = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 /**
  * A paged list: an absent answer or list is empty; a list promised by `total` but missing is a failed answer.

@@ -1,6 +1,6 @@
 import { createSlice, isAnyOf } from '@reduxjs/toolkit';
 import { bff } from '@/app/services';
-import { badAnswer } from '@/app/services/answers';
+import { badAnswer, fieldsOf, finiteNumber, idText, textOf } from '@/app/services/answers';
 import { logger } from '@/platform/logger';
 import { signOut } from './account';
 import { addLatestCases, type LatestRequests } from './latest';
@@ -16,25 +16,12 @@ export interface StaffGroup {
   count: number;
 }
 
-type Fields = Record<string, unknown>;
-
-const fieldsOf = (value: unknown): Fields | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : undefined;
-
-const idText = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : undefined;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-const number = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-
 function toGroup(value: unknown): StaffGroup | undefined {
   const entry = fieldsOf(value);
   const id = idText(entry?.id);
-  const count = number(entry?.count);
+  const count = finiteNumber(entry?.count);
   return entry && id && count !== undefined
-    ? { id, name: text(entry.name), avatar: text(entry.avatar), count }
+    ? { id, name: textOf(entry.name), avatar: textOf(entry.avatar), count }
     : undefined;
 }
 

@@ -1,22 +1,9 @@
 // The supervision block's requests; their answers are checked here, where they enter.
 import { admin, bff } from '@/app/services';
 import { OrderBy } from '@/app/services/admin';
-import { badAnswer } from '@/app/services/answers';
+import { badAnswer, fieldsOf, finiteNumber, idText, textOf } from '@/app/services/answers';
 import { parseLocalDateTime, getCurrentDayEndTime } from '../time';
 import type { Schedule, ScheduleMember } from './types';
-
-type Fields = Record<string, unknown>;
-
-const fieldsOf = (value: unknown): Fields | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : undefined;
-
-const idText = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : undefined;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-const number = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 function toMember(value: unknown): ScheduleMember | undefined {
   const entry = fieldsOf(value);
@@ -24,9 +11,9 @@ function toMember(value: unknown): ScheduleMember | undefined {
   return entry && memberId
     ? {
         memberId,
-        memberName: text(entry.memberName),
-        memberType: number(entry.memberType) ?? 0,
-        sourceType: number(entry.sourceType) ?? 0,
+        memberName: textOf(entry.memberName),
+        memberType: finiteNumber(entry.memberType) ?? 0,
+        sourceType: finiteNumber(entry.sourceType) ?? 0,
       }
     : undefined;
 }
@@ -34,8 +21,8 @@ function toMember(value: unknown): ScheduleMember | undefined {
 function toSchedule(value: unknown): Schedule | undefined {
   const entry = fieldsOf(value);
   const id = idText(entry?.id);
-  const startMinutes = number(entry?.startMinutes);
-  const endMinutes = number(entry?.endMinutes);
+  const startMinutes = finiteNumber(entry?.startMinutes);
+  const endMinutes = finiteNumber(entry?.endMinutes);
   const scheduleDate = entry?.scheduleDate;
   if (
     !entry ||
@@ -50,9 +37,9 @@ function toSchedule(value: unknown): Schedule | undefined {
   const members = Array.isArray(entry.members) ? entry.members : [];
   return {
     id,
-    tag: number(entry.tag) ?? 0,
+    tag: finiteNumber(entry.tag) ?? 0,
     lessonId: idText(entry.lessonId) ?? '',
-    lessonName: text(entry.lessonName),
+    lessonName: textOf(entry.lessonName),
     scheduleDate,
     startMinutes,
     endMinutes,
