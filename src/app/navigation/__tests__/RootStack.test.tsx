@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import { type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { rootRouteNames } from '@test/AppRoot';
 import { crashRecord } from '@test/fakes/crash';
 import { ErrorCodes, sso } from '@/app/services';
 import { begin, end } from '@/app/store/startup';
@@ -94,18 +95,8 @@ describe('RootNavigator', () => {
     const { store } = setup();
     const ref = await mount(store);
     expect(ref.getCurrentRoute()?.name).toBe('Splash');
-    expect(ref.getRootState()?.routeNames).toEqual([
-      'Splash',
-      'Login',
-      'CreatePassword',
-      'OrgList',
-      'SchoolList',
-      'Guide',
-      'Home',
-      'MicroApp',
-      'Developer',
-      'WebPage',
-    ]);
+    // Every root route, "Splash" first, in the order the tests' root stack copies.
+    expect(ref.getRootState()?.routeNames).toEqual(rootRouteNames);
   });
 
   it.each<[keyof RootStackParams, object | undefined, string | undefined, boolean, string]>([
