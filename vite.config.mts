@@ -43,6 +43,8 @@ function shell(name: string) {
 }
 
 const pages = testPages();
+const gestureModules =
+  /\/(node_modules\/(react-native-gesture-handler|@egjs\/hammerjs)|src\/kit\/(Swipeable|Draggable))\//;
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), pages.plugin],
@@ -69,7 +71,13 @@ export default defineConfig(({ mode }) => ({
   // Generated static files served with the build (the shipped micro-app packages among them).
   publicDir: 'build/public',
   build: {
-    rollupOptions: { input: { main: here('./index.html'), ...pages.input } },
+    rollupOptions: {
+      input: { main: here('./index.html'), ...pages.input },
+      // The gesture packages and the kit's gesture parts do nothing on import (the handlers set themselves up with
+      // the code that uses them), so what imports them without using them, as the kit's index does, leaves them to
+      // the screens that use them.
+      treeshake: { moduleSideEffects: (id: string) => !gestureModules.test(id) },
+    },
     outDir: process.env.VANTREL_WEB_OUT || 'dist/web',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,

@@ -3,16 +3,12 @@ import { StyleSheet } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { selectStatus } from '@/app/store/selectors';
 import { useAppSelector } from '@/app/store';
-import { MicroAppScreen } from '@/microapp/screen';
-import { GuideScreen } from '@/screens/guide';
-import { HomeTabs } from '@/screens/home';
+import { DeveloperRoute, GuideRoute, HomeRoute, MicroAppRoute, WebPageRoute } from '@/screens/lazyRoutes';
 import type { RootStackParams } from '@/screens/routes';
 import { CreatePasswordScreen, LoginNavigator, OrgListScreen, SchoolListScreen } from '@/screens/signin';
 import { SplashScreen } from '@/screens/startup';
-import { WebPageScreen } from '@/screens/webpage';
 import { fixed, greys, typography } from '@/theme';
 import { BackIcon } from './BackIcon';
-import { DeveloperNavigator } from './DeveloperNavigator';
 import { useBusyIndicator } from './useBusyIndicator';
 import { useErrorToasts } from './useErrorToasts';
 import { platform } from '@/platform/device';
@@ -63,19 +59,19 @@ export function RootStack() {
       <Stack.Screen name="CreatePassword" component={CreatePasswordScreen} />
       <Stack.Screen name="OrgList" component={OrgListScreen} options={withHeader('选择机构')} />
       <Stack.Screen name="SchoolList" component={SchoolListScreen} options={withHeader('选择校区')} />
-      <Stack.Screen name="Guide" component={GuideScreen} />
-      <Stack.Screen name="Home" component={HomeTabs} options={{ title: '首页' }} />
+      <Stack.Screen name="Guide" component={GuideRoute} />
+      <Stack.Screen name="Home" component={HomeRoute} options={{ title: '首页' }} />
       <Stack.Screen
         name="MicroApp"
-        component={MicroAppScreen}
+        component={MicroAppRoute}
         options={({ route }) =>
           route.params?.mode === 'modal'
             ? { animation: 'slide_from_bottom', gestureEnabled: true, gestureDirection: 'vertical' }
             : animated
         }
       />
-      <Stack.Screen name="Developer" component={DeveloperNavigator} options={animated} />
-      <Stack.Screen name="WebPage" component={WebPageScreen} options={{ ...withHeader(''), headerTitle: '' }} />
+      <Stack.Screen name="Developer" component={DeveloperRoute} options={animated} />
+      <Stack.Screen name="WebPage" component={WebPageRoute} options={{ ...withHeader(''), headerTitle: '' }} />
     </Stack.Navigator>
   );
 }

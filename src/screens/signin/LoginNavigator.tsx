@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import { Portal, useTheme } from '@/kit';
@@ -10,6 +10,7 @@ import { PhoneLoginScreen } from './PhoneLoginScreen';
 import type { LoginNavigatorParams, LoginStackParams } from './routes';
 import { VerificationScreen } from './VerificationScreen';
 import { platform } from '@/platform/device';
+import { prefetchSignedInRoutes } from '@/screens/lazyRoutes';
 
 const Outer = createStackNavigator<LoginNavigatorParams>();
 const Inner = createStackNavigator<LoginStackParams>();
@@ -47,6 +48,8 @@ export function LoginStack() {
 /** The root route "Login": the sign-in stack and the two legal pages above it. */
 export function LoginNavigator() {
   const header = useHeaderOptions();
+  // The screens that signing in leads to download while the user types, so the tap never waits on them.
+  useEffect(prefetchSignedInRoutes, []);
   const { fonts } = useTheme();
   return (
     <Outer.Navigator

@@ -1,0 +1,21 @@
+// The screens after sign-in, each loaded on its first visit so that the sign-in road starts alone.
+import { lazyScreen } from '@/platform/lazy';
+import { RouteFallback } from '@/screens/shared/RouteFallback';
+
+export const GuideRoute = lazyScreen(() => import('@/screens/guide').then(m => m.GuideScreen), RouteFallback);
+export const HomeRoute = lazyScreen(() => import('@/screens/home').then(m => m.HomeTabs), RouteFallback);
+export const WebPageRoute = lazyScreen(() => import('@/screens/webpage').then(m => m.WebPageScreen), RouteFallback);
+export const MicroAppRoute = lazyScreen(() => import('@/microapp/screen').then(m => m.MicroAppScreen), RouteFallback);
+export const DeveloperRoute = lazyScreen(
+  () => import('@/devtools/navigator').then(m => m.DeveloperNavigator),
+  RouteFallback,
+);
+
+/** Fetches the code of the screens a sign-in leads to, while the user is still on the sign-in screens. */
+export function prefetchSignedInRoutes(): void {
+  for (const route of [HomeRoute, GuideRoute]) {
+    route.preload().catch(() => {
+      // The visit itself loads it again and reports what fails.
+    });
+  }
+}
