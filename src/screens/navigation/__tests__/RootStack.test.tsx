@@ -21,7 +21,7 @@ function mockScreen(name: string) {
 
 const mockFeedback = { showLoading: jest.fn(), hideLoading: jest.fn(), showToast: jest.fn() };
 
-jest.mock('@/kit', () => ({ useFeedback: () => mockFeedback }));
+jest.mock('@/kit', () => ({ useFeedback: () => mockFeedback, ActivityIndicator: () => null }));
 jest.mock('@/app/store/account', () => {
   const actual = jest.requireActual('@/app/store/account');
   const { createAsyncThunk: thunk } = jest.requireActual('@reduxjs/toolkit');
