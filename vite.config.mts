@@ -43,8 +43,10 @@ function shell(name: string) {
 }
 
 const pages = testPages();
-const gestureModules =
-  /\/(node_modules\/(react-native-gesture-handler|@egjs\/hammerjs)|src\/kit\/(Swipeable|Draggable))\//;
+// Modules that do nothing on import but declare what they export: what imports them without using them, as the
+// kit's index does for a screen that takes one component of it, leaves them to the screens that use them. The
+// gesture packages among them set their handlers up with the code that uses them.
+const declarationModules = /\/(node_modules\/(react-native-gesture-handler|@egjs\/hammerjs)|src\/kit)\//;
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), pages.plugin],
@@ -73,10 +75,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     rollupOptions: {
       input: { main: here('./index.html'), ...pages.input },
-      // The gesture packages and the kit's gesture parts do nothing on import (the handlers set themselves up with
-      // the code that uses them), so what imports them without using them, as the kit's index does, leaves them to
-      // the screens that use them.
-      treeshake: { moduleSideEffects: (id: string) => !gestureModules.test(id) },
+      treeshake: { moduleSideEffects: (id: string) => !declarationModules.test(id) },
     },
     outDir: process.env.VANTREL_WEB_OUT || 'dist/web',
     emptyOutDir: true,

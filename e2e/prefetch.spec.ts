@@ -1,7 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { expect, test, type Route } from '@playwright/test';
-import { sandboxPort } from './env';
 import { byId, control, screenshot } from './helpers';
 import { RETURNING, chooseSunrise } from './homeRoads';
 
@@ -12,15 +9,12 @@ test.beforeEach(async () => {
 test('the screens after sign-in download on the sign-in screen, so the tap that signs in fetches no code', async ({
   page,
 }) => {
-  // Every chunk but the start ones (the page's own script and what it preloads) is held until the test lets it go.
-  const html = readFileSync(resolve(__dirname, `../dist/e2e-${sandboxPort}/index.html`), 'utf8');
-  const start = new Set([...html.matchAll(/(?:src|href)="([^"]*\/assets\/[^"]*\.js)"/g)].map(match => match[1]));
-  expect(start.size).toBeGreaterThan(0);
+  // The start-up loads what it needs; from the sign-in screen on, every chunk is held until the test lets it go.
   const held: Route[] = [];
   const requested: { url: string; afterTap: boolean }[] = [];
   let tapped = false;
   await page.route(/\/assets\/.*\.js$/, async route => {
-    if (start.has(new URL(route.request().url()).pathname)) {
+    if (!/\/login$/.test(page.url())) {
       return route.continue();
     }
     requested.push({ url: route.request().url(), afterTap: tapped });

@@ -4,13 +4,19 @@ import { createStackNavigator, TransitionPresets, type StackNavigationOptions } 
 import { Portal, useTheme } from '@/kit';
 import { BackIcon } from '@/screens/navigation/BackIcon';
 import { fixed } from '@/theme';
-import { AgreementPage, PrivacyPage } from './LegalPages';
 import { PasswordLoginScreen } from './PasswordLoginScreen';
 import { PhoneLoginScreen } from './PhoneLoginScreen';
 import type { LoginNavigatorParams, LoginStackParams } from './routes';
 import { VerificationScreen } from './VerificationScreen';
 import { platform } from '@/platform/device';
+import { runAfterInteractions } from '@/platform/interactions';
+import { lazyScreen } from '@/platform/lazy';
 import { prefetchSignedInRoutes } from '@/screens/lazyRoutes';
+import { RouteFallback } from '@/screens/shared/RouteFallback';
+
+// The agreement pages and their web view load when one is first opened.
+const AgreementPage = lazyScreen(() => import('./LegalPages').then(m => m.AgreementPage), RouteFallback);
+const PrivacyPage = lazyScreen(() => import('./LegalPages').then(m => m.PrivacyPage), RouteFallback);
 
 const Outer = createStackNavigator<LoginNavigatorParams>();
 const Inner = createStackNavigator<LoginStackParams>();
@@ -48,8 +54,12 @@ export function LoginStack() {
 /** The root route "Login": the sign-in stack and the two legal pages above it. */
 export function LoginNavigator() {
   const header = useHeaderOptions();
-  // The screens that signing in leads to download while the user types, so the tap never waits on them.
-  useEffect(prefetchSignedInRoutes, []);
+  // The screens that signing in leads to download while the user types, so the tap never waits on them; once the
+  // sign-in screen is idle, so that it never waits on them either.
+  useEffect(() => {
+    const prefetch = runAfterInteractions(prefetchSignedInRoutes);
+    return () => prefetch.cancel();
+  }, []);
   const { fonts } = useTheme();
   return (
     <Outer.Navigator

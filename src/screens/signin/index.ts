@@ -2,7 +2,6 @@ export { LoginNavigator, LoginStack } from './LoginNavigator';
 export { PhoneLoginScreen } from './PhoneLoginScreen';
 export { PasswordLoginScreen } from './PasswordLoginScreen';
 export { VerificationScreen } from './VerificationScreen';
-export { AgreementPage, PrivacyPage } from './LegalPages';
 export { CreatePasswordScreen } from './CreatePasswordScreen';
 export { OrgListScreen, OrgListItem, OrgListHeader } from './OrgListScreen';
 export { SchoolListScreen, SchoolListItem, SchoolListHeader } from './SchoolListScreen';
