@@ -11,9 +11,12 @@ export const DeveloperRoute = lazyScreen(
   RouteFallback,
 );
 
-/** Fetches the code of the screens a sign-in leads to, while the user is still on the sign-in screens. */
+/**
+ * Fetches the code of the screens a sign-in leads to, and of the micro-app screen that home opens first, while the
+ * user is still on the sign-in screens.
+ */
 export function prefetchSignedInRoutes(): void {
-  for (const route of [HomeRoute, GuideRoute]) {
+  for (const route of [HomeRoute, GuideRoute, MicroAppRoute]) {
     route.preload().catch(() => {
       // The visit itself loads it again and reports what fails.
     });
