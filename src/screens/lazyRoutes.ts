@@ -1,4 +1,5 @@
 // The screens after sign-in, each loaded on its first visit so that the sign-in road starts alone.
+import { runAfterInteractions } from '@/platform/interactions';
 import { lazyScreen } from '@/platform/lazy';
 import { RouteFallback } from '@/screens/shared/RouteFallback';
 
@@ -22,3 +23,13 @@ export function prefetchSignedInRoutes(): void {
     });
   }
 }
+
+/**
+ * Listeners of the sign-in route: the screens that signing in leads to download while the user types, so the tap
+ * never waits on them; once the sign-in screen is idle, so that it never waits on them either.
+ */
+export const prefetchOnSignIn = {
+  focus: () => {
+    runAfterInteractions(prefetchSignedInRoutes);
+  },
+};

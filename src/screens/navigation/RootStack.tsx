@@ -3,7 +3,14 @@ import { StyleSheet } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { selectStatus } from '@/app/store/selectors';
 import { useAppSelector } from '@/app/store';
-import { DeveloperRoute, GuideRoute, HomeRoute, MicroAppRoute, WebPageRoute } from '@/screens/lazyRoutes';
+import {
+  DeveloperRoute,
+  GuideRoute,
+  HomeRoute,
+  MicroAppRoute,
+  WebPageRoute,
+  prefetchOnSignIn,
+} from '@/screens/lazyRoutes';
 import type { RootStackParams } from '@/screens/routes';
 import { CreatePasswordScreen, LoginNavigator, OrgListScreen, SchoolListScreen } from '@/screens/signin';
 import { SplashScreen } from '@/screens/startup';
@@ -55,7 +62,7 @@ export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
       <Stack.Screen name="Splash" component={SplashScreen} />
-      <Stack.Screen name="Login" component={LoginNavigator} />
+      <Stack.Screen name="Login" component={LoginNavigator} listeners={prefetchOnSignIn} />
       <Stack.Screen name="CreatePassword" component={CreatePasswordScreen} />
       <Stack.Screen name="OrgList" component={OrgListScreen} options={withHeader('选择机构')} />
       <Stack.Screen name="SchoolList" component={SchoolListScreen} options={withHeader('选择校区')} />

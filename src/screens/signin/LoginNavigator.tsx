@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import { Portal, useTheme } from '@/kit';
@@ -9,9 +9,7 @@ import { PhoneLoginScreen } from './PhoneLoginScreen';
 import type { LoginNavigatorParams, LoginStackParams } from './routes';
 import { VerificationScreen } from './VerificationScreen';
 import { platform } from '@/platform/device';
-import { runAfterInteractions } from '@/platform/interactions';
 import { lazyScreen } from '@/platform/lazy';
-import { prefetchSignedInRoutes } from '@/screens/lazyRoutes';
 import { RouteFallback } from '@/screens/shared/RouteFallback';
 
 // The agreement pages and their web view load when one is first opened.
@@ -54,12 +52,6 @@ export function LoginStack() {
 /** The root route "Login": the sign-in stack and the two legal pages above it. */
 export function LoginNavigator() {
   const header = useHeaderOptions();
-  // The screens that signing in leads to download while the user types, so the tap never waits on them; once the
-  // sign-in screen is idle, so that it never waits on them either.
-  useEffect(() => {
-    const prefetch = runAfterInteractions(prefetchSignedInRoutes);
-    return () => prefetch.cancel();
-  }, []);
   const { fonts } = useTheme();
   return (
     <Outer.Navigator
