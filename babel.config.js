@@ -12,4 +12,6 @@ module.exports = {
       },
     ],
   ],
+  // Jest runs CommonJS: a screen's `import()` becomes a require there, as Metro's does on the phone.
+  env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
 };

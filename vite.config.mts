@@ -43,6 +43,10 @@ function shell(name: string) {
 }
 
 const pages = testPages();
+// Modules that do nothing on import but declare what they export: what imports them without using them, as the
+// kit's index does for a screen that takes one component of it, leaves them to the screens that use them. The
+// gesture packages among them set their handlers up with the code that uses them.
+const declarationModules = /\/(node_modules\/(react-native-gesture-handler|@egjs\/hammerjs)|src\/kit)\//;
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), pages.plugin],
@@ -71,7 +75,10 @@ export default defineConfig(({ mode }) => ({
   // Generated static files served with the build (the shipped micro-app packages among them).
   publicDir: 'build/public',
   build: {
-    rollupOptions: { input: { main: here('./index.html'), ...pages.input } },
+    rollupOptions: {
+      input: { main: here('./index.html'), ...pages.input },
+      treeshake: { moduleSideEffects: (id: string) => !declarationModules.test(id) },
+    },
     outDir: process.env.VANTREL_WEB_OUT || 'dist/web',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,

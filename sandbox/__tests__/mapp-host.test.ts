@@ -12,6 +12,9 @@ describe('micro-app host shell', () => {
     const boot = await get('/__host/boot.html', HOST);
     expect(boot.status).toBe(200);
     expect(boot.headers['content-type']).toMatch(/^text\/html/);
+    // Its script comes within it, not as a request of its own.
+    expect(boot.text).not.toContain('src="/__host/boot.js"');
+    expect(boot.text).toMatch(/<script>[^<]*serviceWorker\.register\("\/__host\/sw\.js"/);
     expect(boot.headers['content-security-policy']).toBe(
       `frame-ancestors http://app.vantrel.localhost:${new URL(sandbox.url).port}`,
     );

@@ -26,12 +26,23 @@ interface ShellBody {
 
 const bodies = new Map<string, ShellBody>();
 
-/** A shell file as served: the scripts minified, and a gzip copy beside it; made once per file. */
+const minify = (source: string) => transformSync(source, { loader: 'js', minify: true }).code;
+const readShell = (file: string) => readFileSync(resolve(shellDir, file), 'utf8');
+
+/**
+ * A shell file as served: the scripts minified, the boot page with its script in itself (one request less before
+ * the worker starts), and a gzip copy beside each; made once per file.
+ */
 function bodyOf(file: string): ShellBody {
   let body = bodies.get(file);
   if (!body) {
-    const source = readFileSync(resolve(shellDir, file), 'utf8');
-    const text = file.endsWith('.js') ? transformSync(source, { loader: 'js', minify: true }).code : source;
+    const source = readShell(file);
+    const text = file.endsWith('.js')
+      ? minify(source)
+      : source.replace(
+          '<script src="/__host/boot.js"></script>',
+          () => `<script>${minify(readShell('boot.js')).replace(/<\//g, '<\\/')}</script>`,
+        );
     const plain = Buffer.from(text);
     body = { plain, gzip: gzipSync(plain, { level: 9 }) };
     bodies.set(file, body);

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { usePushProvider } from '@/app/push';
 import { DevPanelHost } from '@/devtools';
 import { FeedbackProvider, Portal } from '@/kit';
+import { GestureRoot } from '@/platform/gestures';
 import { RootNavigator } from '@/app/navigation';
 import { SettingsProvider } from './SettingsProvider';
 import { ThemeScaleProvider } from './ThemeScaleProvider';
@@ -21,7 +21,7 @@ exposeStoreForTests(store);
 export default function App() {
   usePushProvider(store);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <Provider store={store}>
         <SafeAreaProvider>
           <ThemeScaleProvider>
@@ -37,7 +37,7 @@ export default function App() {
           </ThemeScaleProvider>
         </SafeAreaProvider>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

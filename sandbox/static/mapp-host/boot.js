@@ -44,20 +44,25 @@
   }
 
   function activeWorker(registration) {
-    // serviceWorker.ready may never settle here; poll the registration instead.
+    // serviceWorker.ready may never settle here; watch the registration's workers instead.
     return new Promise(function (resolve) {
       (function check() {
         var worker = registration.active;
         if (worker && worker.state === 'activated') {
           resolve(worker);
+          return;
+        }
+        var coming = registration.installing || registration.waiting || worker;
+        if (coming) {
+          coming.addEventListener('statechange', check, { once: true });
         } else {
-          setTimeout(check, 10);
+          registration.addEventListener('updatefound', check, { once: true });
         }
       })();
     });
   }
 
-  function handOver(worker, grant) {
+  function handOver(worker, grant, entry) {
     return new Promise(function (resolve) {
       navigator.serviceWorker.addEventListener('message', function listener(event) {
         if (event.data && event.data.t === 'port-ok') {
@@ -65,7 +70,8 @@
           resolve();
         }
       });
-      worker.postMessage({ t: 'port', cfg: grant.cfg }, [grant.port]);
+      // The entry page's file is asked for with the port, so it is on its way before the page is opened.
+      worker.postMessage({ t: 'port', cfg: grant.cfg, entry: entry }, [grant.port]);
     });
   }
 
@@ -79,12 +85,14 @@
     fail('Bad entry page.');
     return;
   }
+  // The port is asked for while the worker starts: neither waits on the other.
+  var grant = askForPort();
   navigator.serviceWorker
     .register('/__host/sw.js', { scope: '/' })
     .then(activeWorker)
     .then(function (worker) {
-      return askForPort().then(function (grant) {
-        return handOver(worker, grant);
+      return grant.then(function (given) {
+        return handOver(worker, given, target.pathname);
       });
     })
     .then(

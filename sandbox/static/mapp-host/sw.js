@@ -10,6 +10,8 @@ var cfg = null;
 var nextId = 1;
 var waiting = new Map();
 var portWaiters = [];
+// The entry page's answer, asked for when the boot page handed the port over, for that page's navigation.
+var early = null;
 var FILE_TIMEOUT_MS = 10000;
 
 self.addEventListener('install', function () {
@@ -45,6 +47,10 @@ self.addEventListener('message', function (event) {
   var data = event.data;
   if (data && data.t === 'port' && event.ports[0] && data.cfg) {
     usePort(event.ports[0], data.cfg);
+    early =
+      typeof data.entry === 'string' && data.entry.charAt(0) === '/'
+        ? { path: data.entry, file: askFile(data.entry) }
+        : null;
     if (event.source) {
       event.source.postMessage({ t: 'port-ok' });
     }
@@ -231,7 +237,9 @@ function answer(event, url) {
     : portFromWindow(event.clientId);
   return ready.then(
     function () {
-      return askFile(url.pathname).then(function (file) {
+      var asked = isPage && early && early.path === url.pathname ? early.file : askFile(url.pathname);
+      early = null;
+      return asked.then(function (file) {
         var headers = {
           'Cache-Control': cfg.cacheControl,
           'X-Mapp-UA': cfg.userAgent,

@@ -1,2 +1,2 @@
 // The gesture system must be set up before any component loads.
-import 'react-native-gesture-handler';
+import '@/platform/gestures';

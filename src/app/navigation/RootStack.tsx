@@ -3,16 +3,12 @@ import { StyleSheet } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { selectStatus } from '@/app/store/selectors';
 import { useAppSelector } from '@/app/store';
-import { MicroAppScreen } from '@/screens/microapp';
-import { GuideScreen } from '@/screens/guide';
-import { HomeTabs } from '@/screens/home';
+import { DeveloperRoute, GuideRoute, HomeRoute, MicroAppRoute, WebPageRoute, prefetchOnSignIn } from './lazyRoutes';
 import type { RootStackParams } from '@/screens/routes';
 import { CreatePasswordScreen, LoginNavigator, OrgListScreen, SchoolListScreen } from '@/screens/signin';
 import { SplashScreen } from '@/screens/startup';
-import { WebPageScreen } from '@/screens/webpage';
 import { fixed, greys, typography } from '@/theme';
 import { BackIcon } from '@/kit';
-import { DeveloperNavigator } from '@/devtools/navigator';
 import { useBusyIndicator } from './useBusyIndicator';
 import { useErrorToasts } from './useErrorToasts';
 import { platform } from '@/platform/device';
@@ -62,23 +58,31 @@ export function RootStack({ screens = {} }: { screens?: RootStackScreens }) {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
       <Stack.Screen name="Splash" component={screens.Splash ?? SplashScreen} />
-      <Stack.Screen name="Login" component={screens.Login ?? LoginNavigator} />
+      <Stack.Screen name="Login" component={screens.Login ?? LoginNavigator} listeners={prefetchOnSignIn} />
       <Stack.Screen name="CreatePassword" component={screens.CreatePassword ?? CreatePasswordScreen} />
       <Stack.Screen name="OrgList" component={screens.OrgList ?? OrgListScreen} options={withHeader('选择机构')} />
-      <Stack.Screen name="SchoolList" component={screens.SchoolList ?? SchoolListScreen} options={withHeader('选择校区')} />
-      <Stack.Screen name="Guide" component={screens.Guide ?? GuideScreen} />
-      <Stack.Screen name="Home" component={screens.Home ?? HomeTabs} options={{ title: '首页' }} />
+      <Stack.Screen
+        name="SchoolList"
+        component={screens.SchoolList ?? SchoolListScreen}
+        options={withHeader('选择校区')}
+      />
+      <Stack.Screen name="Guide" component={screens.Guide ?? GuideRoute} />
+      <Stack.Screen name="Home" component={screens.Home ?? HomeRoute} options={{ title: '首页' }} />
       <Stack.Screen
         name="MicroApp"
-        component={screens.MicroApp ?? MicroAppScreen}
+        component={screens.MicroApp ?? MicroAppRoute}
         options={({ route }) =>
           route.params?.mode === 'modal'
             ? { animation: 'slide_from_bottom', gestureEnabled: true, gestureDirection: 'vertical' }
             : animated
         }
       />
-      <Stack.Screen name="Developer" component={screens.Developer ?? DeveloperNavigator} options={animated} />
-      <Stack.Screen name="WebPage" component={screens.WebPage ?? WebPageScreen} options={{ ...withHeader(''), headerTitle: '' }} />
+      <Stack.Screen name="Developer" component={screens.Developer ?? DeveloperRoute} options={animated} />
+      <Stack.Screen
+        name="WebPage"
+        component={screens.WebPage ?? WebPageRoute}
+        options={{ ...withHeader(''), headerTitle: '' }}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,11 +1,13 @@
 /// <reference lib="dom" />
 // The browser's device file system: the Origin Private File System of the app's origin. The package folder is the
 // app's own static files (its "bundles" are served with the build).
-import { createMD5 } from 'hash-wasm';
 import { settleAll } from '@/platform/limiter';
 import type { DownloadOptions, DownloadResult, FileSystem } from './types';
 
 export * from './types';
+
+// The digest code loads with the first file that needs a digest; the start of the app needs none before it draws.
+const createMD5 = () => import('hash-wasm').then(hashes => hashes.createMD5());
 
 const parts = (path: string) => path.split('/').filter(part => part !== '' && part !== '.');
 

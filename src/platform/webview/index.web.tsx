@@ -123,10 +123,7 @@ function openFilePort(root: string): MessagePort {
     }
     const full = `${root}/${path}`;
     try {
-      if (!(await fileSystem.exists(full))) {
-        port.postMessage({ id: data.id, status: 404 });
-        return;
-      }
+      // One read: a file that is not there fails it, and answers 404 below.
       const bytes = await fileSystem.readBytes(full);
       const body = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
       port.postMessage({ id: data.id, status: 200, type: mimeTypeOf(path), body }, [body]);

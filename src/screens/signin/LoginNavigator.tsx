@@ -3,12 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import { BackIcon, Portal, useTheme } from '@/kit';
 import { fixed } from '@/theme';
-import { AgreementPage, PrivacyPage } from './LegalPages';
 import { PasswordLoginScreen } from './PasswordLoginScreen';
 import { PhoneLoginScreen } from './PhoneLoginScreen';
 import type { LoginNavigatorParams, LoginStackParams } from './routes';
 import { VerificationScreen } from './VerificationScreen';
 import { platform } from '@/platform/device';
+import { lazyScreen } from '@/platform/lazy';
+import { RouteFallback } from '@/screens/shared/RouteFallback';
+
+// The agreement pages and their web view load when one is first opened.
+const AgreementPage = lazyScreen(() => import('./LegalPages').then(m => m.AgreementPage), RouteFallback);
+const PrivacyPage = lazyScreen(() => import('./LegalPages').then(m => m.PrivacyPage), RouteFallback);
 
 const Outer = createStackNavigator<LoginNavigatorParams>();
 const Inner = createStackNavigator<LoginStackParams>();

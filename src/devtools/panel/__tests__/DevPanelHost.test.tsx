@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { appConfig } from '@/app/config';
 import { DevPanelHost, isTrackedOrigin, useDevPanel, useRecords } from '../..';
+import { PanelTools } from '../FloatingPanel';
 
 function Probe() {
   const [enabled, setEnabled] = useDevPanel();
@@ -31,6 +32,8 @@ beforeEach(async () => {
 });
 
 describe('stored panel flag', () => {
+  beforeAll(() => PanelTools.preload());
+
   it('switches the panel on for "true" and writes it back once', async () => {
     await AsyncStorage.setItem('devpanel/enabled', 'true');
     jest.clearAllMocks();

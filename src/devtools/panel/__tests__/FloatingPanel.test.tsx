@@ -3,6 +3,7 @@ import { act, configure, fireEvent, render, screen } from '@testing-library/reac
 import { captureRecord } from '@test/fakes/devCapture';
 import { DevPanel, useDevPanel, useRecords, type LogEntry, type RequestRecord } from '../..';
 import { formatDuration, timePrefix } from '../../lists/format';
+import { PanelTools } from '../FloatingPanel';
 
 jest.useFakeTimers();
 // The sheet is modal; the drop-down panels it opens stand beside it in the panel's own portal layer.
@@ -58,6 +59,9 @@ const request = (over: Partial<RequestRecord>): RequestRecord => ({
 });
 
 describe('floating panel', () => {
+  // The tools load on the panel's first use; here they are in before each case draws.
+  beforeAll(() => PanelTools.preload());
+
   it('draws nothing while off and runs no capture', () => {
     renderPanel(false);
     expect(screen.queryByTestId('devpanel_button')).toBeNull();

@@ -52,6 +52,15 @@ describe('WorkbenchScreen', () => {
     expect(api.unread).toHaveBeenCalledWith({ siteMsgType: [] });
   });
 
+  it('shows the end marker only once the to-dos have their answer, so that their arrival never pushes it down', async () => {
+    const todos = deferred<Record<string, never>>();
+    api.todos.mockReturnValueOnce(todos.promise);
+    await renderWorkbench();
+    expect(screen.queryByText('—— 到底了 ——')).toBeNull();
+    await act(async () => todos.resolve({}));
+    expect(screen.getByText('—— 到底了 ——')).toBeTruthy();
+  });
+
   it('holds the space the functions took last time while they load, so that nothing below moves when they land', async () => {
     resetReservedHeights();
     const reserved = () => screen.queryByTestId('common_functions_reserved');
