@@ -36,3 +36,8 @@ export async function signInAtSunrise(page: Page, app: string) {
   await page.getByText('东城校区').last().click();
   await page.getByText('本周数据').last().waitFor();
 }
+
+/** The sandbox port of the browser benchmarks: `BENCH_PORT`, or 8438. */
+export function benchPort(): number {
+  return Number(process.env.BENCH_PORT) || 8438;
+}

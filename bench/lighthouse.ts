@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { signInAtSunrise } from './browserRoad';
+import { benchPort, signInAtSunrise } from './browserRoad';
 import { buildTestApp } from './testBuild';
 import { startSandbox } from '../sandbox/server';
 
@@ -80,7 +80,7 @@ function figuresOf(page: string, lhr: Lhr): LighthouseFigures {
 }
 
 /** `port` for the sandbox, `port + 1` for Chromium's debugging port. */
-export async function benchLighthouse({ port = 8438 } = {}): Promise<LighthouseFigures[]> {
+export async function benchLighthouse({ port = benchPort() } = {}): Promise<LighthouseFigures[]> {
   const { ensureChromium } = await import('../e2e/chromium.mjs');
   const chromePath = process.env.CHROME_PATH || ensureChromium();
   const { default: lighthouse } = await import('lighthouse');

@@ -5,7 +5,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { unzipSync } from 'fflate';
 import { chromium, type Page } from 'playwright-core';
-import { chromiumArgs, phoneContext, signInAtSunrise } from './browserRoad';
+import { benchPort, chromiumArgs, phoneContext, signInAtSunrise } from './browserRoad';
 import { buildTestApp } from './testBuild';
 import { startSandbox } from '../sandbox/server';
 
@@ -87,7 +87,7 @@ async function openPlain(page: Page, base: string): Promise<number> {
   })`)) as number;
 }
 
-export async function benchMicroappOpen({ port = 8438, rounds = 9 } = {}) {
+export async function benchMicroappOpen({ port = benchPort(), rounds = 9 } = {}) {
   const { ensureChromium } = await import('../e2e/chromium.mjs');
   const executablePath = ensureChromium();
   const out = resolve(root, `dist/bench-microapp-open-${port}`);

@@ -2,7 +2,7 @@
 // it by Vite, side by side in one Chromium run; and, for the record, the sign-in tap to the workbench's figures.
 import { resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { chromiumArgs, fillPasswordSignIn, phoneContext, signInAtSunrise } from '../browserRoad';
+import { benchPort, chromiumArgs, fillPasswordSignIn, phoneContext, signInAtSunrise } from '../browserRoad';
 import { buildTestApp } from '../testBuild';
 import { startSandbox } from '../../sandbox/server';
 
@@ -151,7 +151,7 @@ async function measureSignIn(browser: Browser, base: string, rounds: number): Pr
   return { total: median(totals), toHome: median(homes), transitions: median(moving) };
 }
 
-export async function benchStart({ port = 8438, rounds = 7 } = {}) {
+export async function benchStart({ port = benchPort(), rounds = 7 } = {}) {
   const { ensureChromium } = await import('../../e2e/chromium.mjs');
   const executablePath = ensureChromium();
   const out = resolve(root, `dist/bench-start-${port}`);
