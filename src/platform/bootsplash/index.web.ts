@@ -8,6 +8,17 @@ const FADE_MS = 220;
 
 const element = () => document.getElementById(ELEMENT_ID);
 
+let gone: Array<() => void> = [];
+
+/** Resolves once the launch image is taken away, at once when it is not shown. */
+export function whenBootSplashHidden(): Promise<void> {
+  const splash = element();
+  if (!splash || splash.hidden) {
+    return Promise.resolve();
+  }
+  return new Promise(resolve => gone.push(resolve));
+}
+
 // The page's own launch image: an element of index.html over the app, faded out by a transition.
 export const bootSplash: BootSplash = {
   hide(options) {
@@ -18,6 +29,9 @@ export const bootSplash: BootSplash = {
     return new Promise(resolve => {
       const done = () => {
         splash.hidden = true;
+        const waiting = gone;
+        gone = [];
+        waiting.forEach(wake => wake());
         resolve();
       };
       if (!options?.fade) {

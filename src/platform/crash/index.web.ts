@@ -1,12 +1,9 @@
 /// <reference lib="dom" />
+import { whenBootSplashHidden } from '../bootsplash/index.web';
 import { deferredCrashReporter } from './deferred';
+import { afterFirstScreen } from './schedule';
 
 export * from './types';
-
-/** Runs `start` once the first frame has been painted: a frame callback runs before the paint, a task after it. */
-function afterFirstFrame(start: () => void) {
-  requestAnimationFrame(() => setTimeout(start, 0));
-}
 
 function watchUncaught(capture: (error: unknown) => void) {
   const onError = (event: ErrorEvent) => capture(event.error ?? new Error(event.message));
@@ -19,10 +16,10 @@ function watchUncaught(capture: (error: unknown) => void) {
   };
 }
 
-// The browser SDK is a large script of its own: it loads after the first frame, and what is reported before that
-// waits for it. A browser tab has no native layer to crash.
+// The browser SDK is a large script of its own, and setting it up takes the main thread for tens of milliseconds: it
+// loads once the first screen is up, and what is reported before that waits for it. A browser tab has no native layer to crash.
 export const crashReporter = deferredCrashReporter({
   load: () => import('./browserSdk.web').then(module => module.sdkReporter),
-  schedule: afterFirstFrame,
+  schedule: afterFirstScreen(whenBootSplashHidden),
   watchUncaught,
 });
