@@ -487,6 +487,9 @@ export async function modifyApp(appId: string, record: InstalledApp): Promise<vo
 
 export async function checkUpdate(): Promise<UpdatePlan | undefined> {
   const clientVersion = containerVersion();
+  // Read while the app centre answers; it counts, failure included, only for a list that plans something.
+  const reading = readLocalMeta();
+  reading.catch(() => undefined);
   const list = await getAppList({
     appId: containerAppId(),
     clientVersion,
@@ -495,7 +498,7 @@ export async function checkUpdate(): Promise<UpdatePlan | undefined> {
   if (!Array.isArray(list) || list.length === 0) {
     return undefined;
   }
-  const meta = await readLocalMeta();
+  const meta = await reading;
   const local = meta?.apps ?? [];
   const apps: InstalledApp[] = [];
   const updates: AppListEntry[] = [];

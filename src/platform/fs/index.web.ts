@@ -90,7 +90,10 @@ async function readTextIfPresent(path: string): Promise<string | undefined> {
 // A writable stream writes to a swap file that replaces the file only when it is closed, so a file is never half
 // written.
 async function write(path: string, data: BufferSource | Blob | string): Promise<void> {
-  const writable = await (await fileHandle(path, true)).createWritable();
+  await writeTo(await (await fileHandle(path, true)).createWritable(), data);
+}
+
+async function writeTo(writable: FileSystemWritableFileStream, data: BufferSource | Blob | string): Promise<void> {
   try {
     await writable.write(data);
     await writable.close();
@@ -166,8 +169,14 @@ async function moveInto(
   await settleAll(children.map(([child, handle]) => moveInto(handle, target, child, created)));
 }
 
+/** The handle of a folder this module has already looked up or made, without asking the browser again. */
+async function knownFolder(path: string): Promise<FileSystemDirectoryHandle | null> {
+  const cached = folders.get(parts(path).join('/'));
+  return cached ? cached.catch(() => null) : null;
+}
+
 async function move(from: string, to: string): Promise<void> {
-  const source = await entry(from);
+  const source = (await knownFolder(from)) ?? (await entry(from));
   if (!source) {
     throw new Error(`No such file or folder: ${from}`);
   }
@@ -234,10 +243,20 @@ async function download(url: string, to: string, options: DownloadOptions = {}):
     return { status: response.status, bytesWritten: 0 };
   }
   const contentLength = Number(response.headers.get('Content-Length') ?? 0);
-  const hasher = await hashing;
-  hasher?.init();
   const reading = watchdog(options.readTimeout, expire('read timed out'));
-  const writable = await (await fileHandle(to, true)).createWritable();
+  const opening = fileHandle(to, true).then(handle => handle.createWritable());
+  const [hashed, opened] = await Promise.allSettled([hashing, opening]);
+  if (hashed.status === 'rejected' || opened.status === 'rejected') {
+    reading.stop();
+    await response.body.cancel().catch(() => undefined);
+    if (opened.status === 'fulfilled') {
+      await opened.value.abort().catch(() => undefined);
+    }
+    throw hashed.status === 'rejected' ? hashed.reason : (opened as PromiseRejectedResult).reason;
+  }
+  const hasher = hashed.value;
+  hasher?.init();
+  const writable = opened.value;
   let bytesWritten = 0;
   // Every write is a round trip to the browser: the body's small pieces go out in larger ones.
   let held: Uint8Array[] = [];
@@ -333,6 +352,13 @@ export const fileSystem: FileSystem = {
     if (!response.ok) {
       throw new Error(`Cannot read the package file ${path}: status ${response.status}`);
     }
-    await write(to, await response.blob());
+    // The file is opened while the body arrives.
+    const opening = fileHandle(to, true).then(handle => handle.createWritable());
+    opening.catch(() => undefined);
+    const body = await response.blob().catch(async (error: unknown) => {
+      await opening.then(writable => writable.abort()).catch(() => undefined);
+      throw error;
+    });
+    await writeTo(await opening, body);
   },
 };
