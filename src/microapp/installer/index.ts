@@ -241,10 +241,7 @@ async function moveMerged(from: string, to: string): Promise<void> {
 
 /** Ends what a crash left of a full install: a set already built goes in place, one being built goes. */
 async function settleFullInstall(): Promise<void> {
-  const [phase, built] = await Promise.all([
-    fileSystem.readTextIfPresent(swapMark()),
-    fileSystem.exists(nextDir()),
-  ]);
+  const [phase, built] = await Promise.all([fileSystem.readTextIfPresent(swapMark()), fileSystem.exists(nextDir())]);
   if (phase === undefined) {
     if (built) {
       await fileSystem.remove(nextDir());
@@ -262,18 +259,12 @@ async function settleFullInstall(): Promise<void> {
   await fileSystem.remove(swapMark());
 }
 
-/** Completes the built set with its meta and puts it in place of the installed one. */
-async function swapInBuiltSet(meta: LocalMeta): Promise<void> {
-  const [, installedSet] = await Promise.all([
-    fileSystem.writeText(joinPaths(nextDir(), MetaFileName), JSON.stringify(meta)),
-    fileSystem.exists(baseDir()),
-  ]);
+/** Puts the built set, whole with its meta, in place of the installed one. */
+async function swapInBuiltSet(): Promise<void> {
   // From the first mark on the built set is the installed one, even if the swap is cut short.
-  if (installedSet) {
-    await fileSystem.writeText(swapMark(), 'remove');
-    await fileSystem.remove(baseDir());
-  }
-  // With no installed set in the way the built one moves in; a start-up after a crash merges what is left of it.
+  await fileSystem.writeText(swapMark(), 'remove');
+  await fileSystem.remove(baseDir());
+  // The installed set is gone, so the built one moves in whole; a start-up after a crash merges what is left of it.
   await fileSystem.writeText(swapMark(), 'move');
   await fileSystem.move(nextDir(), baseDir());
   await fileSystem.remove(swapMark());
@@ -309,7 +300,9 @@ async function installSet(manifest: BundledManifest, { settled }: { settled: boo
   if (!settled) {
     await settleFullInstall();
   }
-  const built = nextDir();
+  // With no set installed at all the new one is built in its place: until its meta is written it is no set either.
+  const inPlace = !(await fileSystem.exists(baseDir()));
+  const built = inPlace ? baseDir() : nextDir();
   await fileSystem.mkdir(built);
   const apps: InstalledApp[] = [];
   try {
@@ -332,7 +325,12 @@ async function installSet(manifest: BundledManifest, { settled }: { settled: boo
   }
   const createdAt = now();
   const meta: LocalMeta = { version: manifest.version, createdAt, modifiedAt: createdAt, apps };
-  await swapInBuiltSet(meta);
+  if (inPlace) {
+    await writeLocalMeta(meta);
+  } else {
+    await fileSystem.writeText(joinPaths(built, MetaFileName), JSON.stringify(meta));
+    await swapInBuiltSet();
+  }
   return true;
 }
 
