@@ -433,13 +433,17 @@ export async function initialize(): Promise<boolean> {
   const shipped = readBundledManifest();
   shipped.catch(() => undefined);
   await settleFullInstall();
-  const [manifest, meta] = await Promise.all([shipped, readLocalMeta()]);
+  const reading = readLocalMeta();
+  // The folders are read while the manifest arrives; what they give counts only when the installed set stays.
+  const settling = reading.then(found => (found ? settledMeta(found) : undefined));
+  settling.catch(() => undefined);
+  const [manifest, meta] = await Promise.all([shipped, reading]);
   if (!manifest || manifest.apiVersion !== 'v1' || !valid(manifest.version)) {
     return false;
   }
   // A meta whose version is no semantic version (written by hand or by an older client) is replaced.
   if (meta?.version && valid(meta.version) && gte(meta.version, manifest.version)) {
-    const settled = await settledMeta(meta);
+    const settled = await settling;
     if (settled) {
       if (settled !== meta) {
         await writeLocalMeta(settled);
