@@ -128,6 +128,14 @@ export const fileSystem: FileSystem = {
   }),
   list: op(path => fsp.readdir(path)),
   readText: op(path => fsp.readFile(path, 'utf8')),
+  readTextIfPresent: op(path =>
+    fsp.readFile(path, 'utf8').catch((error: NodeJS.ErrnoException) => {
+      if (error.code === 'ENOENT') {
+        return undefined;
+      }
+      throw error;
+    }),
+  ),
   readBytes: op(async path => new Uint8Array(await fsp.readFile(path))),
   writeText: op((path: string, text: string) => fsp.writeFile(path, text, 'utf8')),
   writeBytes: op((path: string, bytes: Uint8Array) => fsp.writeFile(path, bytes)),

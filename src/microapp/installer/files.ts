@@ -34,16 +34,15 @@ export async function writeLocalMeta(meta: LocalMeta): Promise<void> {
   await fileSystem.move(pendingMetaPath(), metaPath());
 }
 
-async function readMetaFile(path: string): Promise<LocalMeta | undefined> {
-  if (!(await fileSystem.exists(path))) {
-    return undefined;
-  }
-  const text = await fileSystem.readText(path);
+function parseMeta(text: string | undefined): LocalMeta | undefined {
   const meta = text ? parse<LocalMeta>(text, 'local meta error') : undefined;
   return meta && typeof meta === 'object' && meta.createdAt && Array.isArray(meta.apps) ? meta : undefined;
 }
 
 export async function readLocalMeta(): Promise<LocalMeta | undefined> {
   // A write that stopped between removing the old meta and putting the new one in place leaves the whole new one.
-  return (await readMetaFile(metaPath())) ?? (await readMetaFile(pendingMetaPath()));
+  // Both are read at once; the second counts, failure included, only when the first gives no meta.
+  const pending = fileSystem.readTextIfPresent(pendingMetaPath());
+  pending.catch(() => undefined);
+  return parseMeta(await fileSystem.readTextIfPresent(metaPath())) ?? parseMeta(await pending);
 }

@@ -97,8 +97,8 @@ async function readStagedConfig(
   staging: string,
   unpacked: string[],
 ): Promise<MicroAppConfig | undefined> {
-  const configPath = joinPaths(staging, AppConfigFileName);
-  if (!(await fileSystem.exists(configPath))) {
+  const staged = await fileSystem.readTextIfPresent(joinPaths(staging, AppConfigFileName));
+  if (staged === undefined) {
     // A package zipped with its folder ("zip -r dist") has its files one level down: refused, not skipped.
     const nested = unpacked
       .filter(path => path.endsWith(`/${AppConfigFileName}`))
@@ -110,7 +110,7 @@ async function readStagedConfig(
     }
     return undefined;
   }
-  const text = withoutBom(await fileSystem.readText(configPath));
+  const text = withoutBom(staged);
   if (!text) {
     return undefined;
   }
@@ -137,11 +137,19 @@ async function readStagedConfig(
 }
 
 export function installApp(pkg: AppPackage): Promise<InstalledApp | undefined> {
-  return installInto(pkg, toAbsolutePath(pkg.appId));
+  return installInto(pkg, toAbsolutePath(pkg.appId), { inBuiltSet: false });
 }
 
-/** Installs a package through its staging folder into `target`, the folder it then has in place. */
-async function installInto(pkg: AppPackage, target: string): Promise<InstalledApp | undefined> {
+/**
+ * Installs a package through its staging folder into `target`, the folder it then has in place. `inBuiltSet`: the
+ * target lies in a full install's set being built, where nothing is in its way and nothing reads it before the set
+ * is whole.
+ */
+async function installInto(
+  pkg: AppPackage,
+  target: string,
+  { inBuiltSet }: { inBuiltSet: boolean },
+): Promise<InstalledApp | undefined> {
   assertAppId(pkg.appId);
   for (const resource of pkg.resources) {
     if (!isPlainFileName(resource.name)) {
@@ -192,11 +200,21 @@ async function installInto(pkg: AppPackage, target: string): Promise<InstalledAp
     return undefined;
   }
   const installed: InstalledApp = { appId: pkg.appId, name: pkg.name, version: pkg.version, config };
-  await fileSystem.writeText(joinPaths(staging, RecordFileName), JSON.stringify(installed));
+  if (inBuiltSet) {
+    await fileSystem.writeText(joinPaths(staging, RecordFileName), JSON.stringify(installed));
+    await fileSystem.move(staging, target);
+    return installed;
+  }
   // "app.json" lands last: a folder move may stop part way (the browser moves file by file).
   const heldConfig = `${staging}.${AppConfigFileName}`;
-  await fileSystem.remove(heldConfig);
-  await fileSystem.move(joinPaths(staging, AppConfigFileName), heldConfig);
+  // Both stay in the temporary folder, so they go at once; the installed folder is touched only when both are done.
+  await settleAll([
+    fileSystem.writeText(joinPaths(staging, RecordFileName), JSON.stringify(installed)),
+    (async () => {
+      await fileSystem.remove(heldConfig);
+      await fileSystem.move(joinPaths(staging, AppConfigFileName), heldConfig);
+    })(),
+  ]);
   await removeAppDir(target);
   await fileSystem.move(staging, target);
   await fileSystem.move(heldConfig, joinPaths(target, AppConfigFileName));
@@ -221,26 +239,35 @@ async function moveMerged(from: string, to: string): Promise<void> {
   await fileSystem.remove(from);
 }
 
-/** Puts the built set in place of the installed one; run again after a crash, it takes up where it stopped. */
-async function finishSwap(): Promise<void> {
-  const phase = await fileSystem.readText(swapMark()).catch(() => '');
+/** Ends what a crash left of a full install: a set already built goes in place, one being built goes. */
+async function settleFullInstall(): Promise<void> {
+  const [phase, built] = await Promise.all([fileSystem.readTextIfPresent(swapMark()), fileSystem.exists(nextDir())]);
+  if (phase === undefined) {
+    if (built) {
+      await fileSystem.remove(nextDir());
+    }
+    return;
+  }
+  // Taken up where it stopped: the old set removed ("remove"), then the built one moved in ("move").
   if (phase !== 'move') {
     await fileSystem.remove(baseDir());
     await fileSystem.writeText(swapMark(), 'move');
   }
-  if (await fileSystem.exists(nextDir())) {
+  if (built) {
     await moveMerged(nextDir(), baseDir());
   }
   await fileSystem.remove(swapMark());
 }
 
-/** Ends what a crash left of a full install: a set already built goes in place, one being built goes. */
-async function settleFullInstall(): Promise<void> {
-  if (await fileSystem.exists(swapMark())) {
-    await finishSwap();
-  } else if (await fileSystem.exists(nextDir())) {
-    await fileSystem.remove(nextDir());
-  }
+/** Puts the built set, whole with its meta, in place of the installed one. */
+async function swapInBuiltSet(): Promise<void> {
+  // From the first mark on the built set is the installed one, even if the swap is cut short.
+  await fileSystem.writeText(swapMark(), 'remove');
+  await fileSystem.remove(baseDir());
+  // The installed set is gone, so the built one moves in whole; a start-up after a crash merges what is left of it.
+  await fileSystem.writeText(swapMark(), 'move');
+  await fileSystem.move(nextDir(), baseDir());
+  await fileSystem.remove(swapMark());
 }
 
 function isSafeManifest(manifest: BundledManifest): boolean {
@@ -261,18 +288,26 @@ function isSafeManifest(manifest: BundledManifest): boolean {
 /** Apps an update fetches or installs at once; a full install takes its apps one at a time. */
 const INSTALL_PLACES = 2;
 
-export async function installBundle(manifest: BundledManifest): Promise<boolean> {
+export function installBundle(manifest: BundledManifest): Promise<boolean> {
+  return installSet(manifest, { settled: false });
+}
+
+/** A full install; `settled`: what a crash left of an earlier one has just been ended, so no built set is there. */
+async function installSet(manifest: BundledManifest, { settled }: { settled: boolean }): Promise<boolean> {
   if (manifest.apiVersion !== 'v1' || !valid(manifest.version) || !isSafeManifest(manifest)) {
     return false;
   }
-  await settleFullInstall();
-  const built = nextDir();
-  await fileSystem.remove(built);
+  if (!settled) {
+    await settleFullInstall();
+  }
+  // With no set installed at all the new one is built in its place: until its meta is written it is no set either.
+  const inPlace = !(await fileSystem.exists(baseDir()));
+  const built = inPlace ? baseDir() : nextDir();
   await fileSystem.mkdir(built);
   const apps: InstalledApp[] = [];
   try {
     for (const pkg of uniqueById(manifest.apps)) {
-      const installed = await installInto(pkg, joinPaths(built, pkg.appId));
+      const installed = await installInto(pkg, joinPaths(built, pkg.appId), { inBuiltSet: true });
       if (installed) {
         apps.push(installed);
       }
@@ -290,21 +325,26 @@ export async function installBundle(manifest: BundledManifest): Promise<boolean>
   }
   const createdAt = now();
   const meta: LocalMeta = { version: manifest.version, createdAt, modifiedAt: createdAt, apps };
-  await fileSystem.writeText(joinPaths(built, MetaFileName), JSON.stringify(meta));
-  // From here on the built set is the installed one, even if the swap is cut short.
-  await fileSystem.writeText(swapMark(), 'remove');
-  await finishSwap();
+  if (inPlace) {
+    await writeLocalMeta(meta);
+  } else {
+    await fileSystem.writeText(joinPaths(built, MetaFileName), JSON.stringify(meta));
+    await swapInBuiltSet();
+  }
   return true;
 }
 
 /** The "app.json" in an app's folder, or undefined when the folder is not whole (it lands last and goes first). */
 async function folderConfig(appId: string): Promise<MicroAppConfig | undefined> {
-  const path = joinPaths(toAbsolutePath(appId), AppConfigFileName);
-  if (!AppIdRegex.test(appId) || !(await fileSystem.exists(path))) {
+  if (!AppIdRegex.test(appId)) {
     return undefined;
   }
   try {
-    const config = JSON.parse(withoutBom(await fileSystem.readText(path))) as MicroAppConfig;
+    const text = await fileSystem.readTextIfPresent(joinPaths(toAbsolutePath(appId), AppConfigFileName));
+    if (text === undefined) {
+      return undefined;
+    }
+    const config = JSON.parse(withoutBom(text)) as MicroAppConfig;
     return config && typeof config === 'object' && checkEntrypoint(config.entrypoint) ? config : undefined;
   } catch {
     return undefined;
@@ -320,12 +360,15 @@ const canonical = (value: unknown) =>
 
 /** The record an app's folder was installed or last edited with; undefined for a folder without a readable one. */
 async function folderRecord(appId: string): Promise<InstalledApp | undefined> {
-  const path = joinPaths(toAbsolutePath(appId), RecordFileName);
-  if (!AppIdRegex.test(appId) || !(await fileSystem.exists(path))) {
+  if (!AppIdRegex.test(appId)) {
     return undefined;
   }
   try {
-    const record = JSON.parse(await fileSystem.readText(path)) as InstalledApp;
+    const text = await fileSystem.readTextIfPresent(joinPaths(toAbsolutePath(appId), RecordFileName));
+    if (text === undefined) {
+      return undefined;
+    }
+    const record = JSON.parse(text) as InstalledApp;
     return record &&
       record.appId === appId &&
       typeof record.version === 'string' &&
@@ -352,48 +395,55 @@ async function isWhole(app: InstalledApp): Promise<boolean> {
   return (await folderConfig(app.appId)) !== undefined && opens(app);
 }
 
+/** The record that matches an app's folder (see `settledMeta`), or undefined when the folder is not whole. */
+async function settledApp(listed: InstalledApp): Promise<InstalledApp | undefined> {
+  if (!AppIdRegex.test(listed.appId)) {
+    return undefined;
+  }
+  // Asked at once; the listed record's entry page counts only when the folder keeps that record.
+  const listedOpens = opens(listed);
+  listedOpens.catch(() => undefined);
+  const [config, own] = await Promise.all([folderConfig(listed.appId), folderRecord(listed.appId)]);
+  if (!config) {
+    return undefined;
+  }
+  // A crash between a folder swap and the meta write leaves the meta naming what the folder no longer holds.
+  const app = own && canonical(own) !== canonical(listed) ? own : listed;
+  if (await (app === listed ? listedOpens : opens(app))) {
+    return app;
+  }
+  const adopted = { ...app, config };
+  return (await opens(adopted)) ? adopted : undefined;
+}
+
 /**
- * The meta made to match the folders: a record whose entry page is not in its folder (a crash between a folder
- * swap and the meta write) takes the folder's own "app.json". Undefined when a folder is not whole.
+ * The meta made to match the folders: a record the folder's own record differs from takes that one, and a record
+ * whose entry page is not in its folder takes the folder's own "app.json". Undefined when a folder is not whole.
  */
 async function settledMeta(meta: LocalMeta): Promise<LocalMeta | undefined> {
-  const apps: InstalledApp[] = [];
-  let changed = false;
-  for (const listed of meta.apps) {
-    const config = await folderConfig(listed.appId);
-    if (!config) {
-      return undefined;
-    }
-    // A crash between a folder swap and the meta write leaves the meta naming what the folder no longer holds.
-    const own = await folderRecord(listed.appId);
-    const app = own && canonical(own) !== canonical(listed) ? own : listed;
-    if (app !== listed) {
-      changed = true;
-    }
-    if (await opens(app)) {
-      apps.push(app);
-      continue;
-    }
-    const adopted = { ...app, config };
-    if (!(await opens(adopted))) {
-      return undefined;
-    }
-    apps.push(adopted);
-    changed = true;
+  const apps = await Promise.all(meta.apps.map(settledApp));
+  if (apps.some(app => app === undefined)) {
+    return undefined;
   }
-  return changed ? { ...meta, apps } : meta;
+  return apps.every((app, i) => app === meta.apps[i]) ? meta : { ...meta, apps: apps as InstalledApp[] };
 }
 
 export async function initialize(): Promise<boolean> {
+  // The shipped manifest is the package's, whatever a crash left here: it is fetched meanwhile.
+  const shipped = readBundledManifest();
+  shipped.catch(() => undefined);
   await settleFullInstall();
-  const manifest = await readBundledManifest();
+  const reading = readLocalMeta();
+  // The folders are read while the manifest arrives; what they give counts only when the installed set stays.
+  const settling = reading.then(found => (found ? settledMeta(found) : undefined));
+  settling.catch(() => undefined);
+  const [manifest, meta] = await Promise.all([shipped, reading]);
   if (!manifest || manifest.apiVersion !== 'v1' || !valid(manifest.version)) {
     return false;
   }
-  const meta = await readLocalMeta();
   // A meta whose version is no semantic version (written by hand or by an older client) is replaced.
   if (meta?.version && valid(meta.version) && gte(meta.version, manifest.version)) {
-    const settled = await settledMeta(meta);
+    const settled = await settling;
     if (settled) {
       if (settled !== meta) {
         await writeLocalMeta(settled);
@@ -401,7 +451,7 @@ export async function initialize(): Promise<boolean> {
       return false;
     }
   }
-  return installBundle(manifest);
+  return installSet(manifest, { settled: true });
 }
 
 export async function factoryReset(): Promise<boolean> {
@@ -439,6 +489,9 @@ export async function modifyApp(appId: string, record: InstalledApp): Promise<vo
 
 export async function checkUpdate(): Promise<UpdatePlan | undefined> {
   const clientVersion = containerVersion();
+  // Read while the app centre answers; it counts, failure included, only for a list that plans something.
+  const reading = readLocalMeta();
+  reading.catch(() => undefined);
   const list = await getAppList({
     appId: containerAppId(),
     clientVersion,
@@ -447,7 +500,7 @@ export async function checkUpdate(): Promise<UpdatePlan | undefined> {
   if (!Array.isArray(list) || list.length === 0) {
     return undefined;
   }
-  const meta = await readLocalMeta();
+  const meta = await reading;
   const local = meta?.apps ?? [];
   const apps: InstalledApp[] = [];
   const updates: AppListEntry[] = [];
@@ -477,61 +530,36 @@ export async function checkUpdate(): Promise<UpdatePlan | undefined> {
 
 export async function installUpdate(plan: UpdatePlan): Promise<void> {
   const version = containerVersion();
-  const before = await readLocalMeta();
-  const previous = before?.apps ?? [];
   const apps = [...plan.apps];
   let deprecates = plan.deprecates;
   let failure: unknown;
-  const fail = (error: unknown) => {
-    if (failure === undefined) {
-      failure = error;
-    }
-  };
   if (plan.updates.length > 0) {
-    if (!(await fileSystem.exists(baseDir()))) {
-      await fileSystem.mkdir(baseDir());
-    }
-    // Each app goes into the meta right after its folder swap, so the meta never names files that are gone.
-    const recorded = before
-      ? { ...before, apps: [...previous] }
-      : { version, createdAt: plan.createdAt ?? now(), modifiedAt: now(), apps: [] as InstalledApp[] };
-    let recording = Promise.resolve();
-    const record = (installed: InstalledApp) => {
-      const index = recorded.apps.findIndex(app => app.appId === installed.appId);
-      recorded.apps =
-        index >= 0 ? recorded.apps.map((app, i) => (i === index ? installed : app)) : [...recorded.apps, installed];
-      const snapshot = { ...recorded };
-      recording = recording.then(() => writeLocalMeta(snapshot)).catch(fail);
-      return recording;
-    };
+    await fileSystem.mkdir(baseDir());
     const limiter = createLimiter(INSTALL_PLACES);
     const packages = await settleAll(
       uniqueById(plan.updates).map(entry =>
         limiter.run(async () => toAppPackage(await getAppDetail({ appId: entry.appId, version: entry.version }))),
       ),
     );
-    const outcomes = await Promise.allSettled(
-      packages.map(pkg =>
-        limiter.run(async () => {
-          const installed = await installApp(pkg);
-          if (installed) {
-            await record(installed);
-          }
-          return installed;
-        }),
-      ),
-    );
+    // Every folder goes in place with its own record: when the meta below is never written, the start-up takes the
+    // records from the folders.
+    const outcomes = await Promise.allSettled(packages.map(pkg => limiter.run(() => installApp(pkg))));
+    // Read only when an app was not installed: nothing has written the meta since the plan was made.
+    let previous: Promise<InstalledApp[]> | undefined;
     for (const [i, outcome] of outcomes.entries()) {
       // Whatever happened, the meta lists the version whose files are in place, and no app whose folder is not whole.
       const installed = outcome.status === 'fulfilled' ? outcome.value : undefined;
-      const kept = previous.find(app => app.appId === packages[i].appId);
       if (installed) {
         apps.push(installed);
-      } else if (kept && (await isWhole(kept))) {
-        apps.push(kept);
+      } else {
+        previous ??= readLocalMeta().then(meta => meta?.apps ?? []);
+        const kept = (await previous).find(app => app.appId === packages[i].appId);
+        if (kept && (await isWhole(kept))) {
+          apps.push(kept);
+        }
       }
-      if (outcome.status === 'rejected') {
-        fail(outcome.reason);
+      if (outcome.status === 'rejected' && failure === undefined) {
+        failure = outcome.reason;
       }
     }
     if (failure !== undefined) {

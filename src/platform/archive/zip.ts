@@ -224,7 +224,7 @@ const totalTooLarge = (limits: UnzipLimits) =>
 /** Compressed bytes fed to the inflater at a time: one slice inflates to at most about 1,000 times its size. */
 const SLICE = 16 * 1024;
 /** Entries written at once. */
-const WRITERS = 8;
+const WRITERS = 16;
 
 type Writers = Pick<FileSystem, 'openWriter'>;
 

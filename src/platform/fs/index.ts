@@ -22,6 +22,7 @@ export const fileSystem: FileSystem = {
   mkdir: path => RNFS.mkdir(path),
   list: path => RNFS.readdir(path),
   readText: path => RNFS.readFile(path, 'utf8'),
+  readTextIfPresent: async path => ((await RNFS.exists(path)) ? RNFS.readFile(path, 'utf8') : undefined),
   readBytes: async path => fromBase64(await RNFS.readFile(path, 'base64')),
   async writeText(path, text) {
     await RNFS.mkdir(parentOf(path));

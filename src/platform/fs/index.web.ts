@@ -60,12 +60,13 @@ async function entry(path: string): Promise<FileSystemHandle | null> {
     return navigator.storage.getDirectory();
   }
   const [parentNames, name] = splitParent(path);
-  try {
-    const parent = await dir(parentNames, false);
-    return await parent.getFileHandle(name).catch(() => parent.getDirectoryHandle(name));
-  } catch {
+  const parent = await dir(parentNames, false).catch(() => null);
+  if (!parent) {
     return null;
   }
+  // Both kinds asked at once: a folder or a missing entry costs one round trip, not two.
+  const [file, folder] = await Promise.allSettled([parent.getFileHandle(name), parent.getDirectoryHandle(name)]);
+  return file.status === 'fulfilled' ? file.value : folder.status === 'fulfilled' ? folder.value : null;
 }
 
 async function fileHandle(path: string, create = false): Promise<FileSystemFileHandle> {
@@ -75,10 +76,24 @@ async function fileHandle(path: string, create = false): Promise<FileSystemFileH
 
 const readFile = async (path: string) => (await fileHandle(path)).getFile();
 
+async function readTextIfPresent(path: string): Promise<string | undefined> {
+  try {
+    return await (await readFile(path)).text();
+  } catch (error) {
+    if ((error as DOMException).name === 'NotFoundError') {
+      return undefined;
+    }
+    throw error;
+  }
+}
+
 // A writable stream writes to a swap file that replaces the file only when it is closed, so a file is never half
 // written.
 async function write(path: string, data: BufferSource | Blob | string): Promise<void> {
-  const writable = await (await fileHandle(path, true)).createWritable();
+  await writeTo(await (await fileHandle(path, true)).createWritable(), data);
+}
+
+async function writeTo(writable: FileSystemWritableFileStream, data: BufferSource | Blob | string): Promise<void> {
   try {
     await writable.write(data);
     await writable.close();
@@ -124,12 +139,17 @@ async function moveInto(
 ): Promise<void> {
   if (source.kind === 'file') {
     const file = source as MovableFile;
-    if (!fresh) {
-      await parent.removeEntry(name, { recursive: true }).catch(() => undefined);
-    }
+    const clear = () => parent.removeEntry(name, { recursive: true }).catch(() => undefined);
     if (file.move) {
-      await file.move(parent, name);
+      // A move replaces a file of that name; only a folder in the way has to go first.
+      await file.move(parent, name).catch(async () => {
+        await clear();
+        await file.move?.(parent, name);
+      });
     } else {
+      if (!fresh) {
+        await clear();
+      }
       const writable = await (await parent.getFileHandle(name, { create: true })).createWritable();
       await writable.write(await file.getFile());
       await writable.close();
@@ -137,13 +157,9 @@ async function moveInto(
     return;
   }
   const folder = source as FileSystemDirectoryHandle;
-  const created =
-    fresh ||
-    (await parent.getDirectoryHandle(name).then(
-      () => false,
-      () => true,
-    ));
-  const target = await parent.getDirectoryHandle(name, { create: true });
+  const existing = fresh ? null : await parent.getDirectoryHandle(name).catch(() => null);
+  const created = !existing;
+  const target = existing ?? (await parent.getDirectoryHandle(name, { create: true }));
   // Listed first: the folder changes while its entries move out.
   const children: Array<[string, FileSystemHandle]> = [];
   for await (const child of folder as unknown as AsyncIterable<[string, FileSystemHandle]>) {
@@ -153,15 +169,24 @@ async function moveInto(
   await settleAll(children.map(([child, handle]) => moveInto(handle, target, child, created)));
 }
 
+/** The handle of a folder this module has already looked up or made, without asking the browser again. */
+async function knownFolder(path: string): Promise<FileSystemDirectoryHandle | null> {
+  const cached = folders.get(parts(path).join('/'));
+  return cached ? cached.catch(() => null) : null;
+}
+
 async function move(from: string, to: string): Promise<void> {
-  const source = await entry(from);
+  const source = (await knownFolder(from)) ?? (await entry(from));
   if (!source) {
     throw new Error(`No such file or folder: ${from}`);
   }
   const [parentNames, name] = splitParent(to);
   forget(to);
   await moveInto(source, await dir(parentNames, true), name);
-  await remove(from);
+  if (source.kind === 'directory' || !(source as MovableFile).move) {
+    // A file moved in place is gone from where it was; a folder leaves its emptied tree, a copied file itself.
+    await remove(from);
+  }
 }
 
 async function remove(path: string): Promise<void> {
@@ -177,6 +202,9 @@ async function remove(path: string): Promise<void> {
 }
 
 const packageUrl = (path: string) => new URL(`/${parts(path).join('/')}`, location.origin).href;
+
+/** A download is written in pieces of about this size. */
+const WRITE_PIECE_BYTES = 1024 * 1024;
 
 /** Rejects when `ms` pass without `kick` being called; `ms` undefined never expires. */
 function watchdog(ms: number | undefined, onExpire: () => void) {
@@ -199,6 +227,9 @@ async function download(url: string, to: string, options: DownloadOptions = {}):
     abort.abort();
   };
   const connecting = watchdog(options.connectionTimeout, expire('connection timed out'));
+  // The digest code loads while the request is under way.
+  const hashing = options.md5 ? createMD5() : Promise.resolve(null);
+  hashing.catch(() => undefined);
   let response: Response;
   try {
     response = await fetch(url, { headers: options.headers, signal: abort.signal, cache: 'no-store' });
@@ -212,11 +243,30 @@ async function download(url: string, to: string, options: DownloadOptions = {}):
     return { status: response.status, bytesWritten: 0 };
   }
   const contentLength = Number(response.headers.get('Content-Length') ?? 0);
-  const hasher = options.md5 ? await createMD5() : null;
-  hasher?.init();
   const reading = watchdog(options.readTimeout, expire('read timed out'));
-  const writable = await (await fileHandle(to, true)).createWritable();
+  const opening = fileHandle(to, true).then(handle => handle.createWritable());
+  const [hashed, opened] = await Promise.allSettled([hashing, opening]);
+  if (hashed.status === 'rejected' || opened.status === 'rejected') {
+    reading.stop();
+    await response.body.cancel().catch(() => undefined);
+    if (opened.status === 'fulfilled') {
+      await opened.value.abort().catch(() => undefined);
+    }
+    throw hashed.status === 'rejected' ? hashed.reason : (opened as PromiseRejectedResult).reason;
+  }
+  const hasher = hashed.value;
+  hasher?.init();
+  const writable = opened.value;
   let bytesWritten = 0;
+  // Every write is a round trip to the browser: the body's small pieces go out in larger ones.
+  let held: Uint8Array[] = [];
+  let heldBytes = 0;
+  const flush = async () => {
+    const pieces = held;
+    held = [];
+    heldBytes = 0;
+    await writable.write(new Blob(pieces as BlobPart[]));
+  };
   try {
     const reader = response.body.getReader();
     for (;;) {
@@ -226,9 +276,16 @@ async function download(url: string, to: string, options: DownloadOptions = {}):
       }
       reading.kick();
       hasher?.update(value);
-      await writable.write(value);
+      held.push(value);
+      heldBytes += value.byteLength;
+      if (heldBytes >= WRITE_PIECE_BYTES) {
+        await flush();
+      }
       bytesWritten += value.byteLength;
       options.onProgress?.({ bytesWritten, contentLength });
+    }
+    if (heldBytes > 0) {
+      await flush();
     }
     // Compressed answers give the length of the encoded body; only a plain one can be checked.
     if (contentLength && !response.headers.get('Content-Encoding') && bytesWritten !== contentLength) {
@@ -255,6 +312,7 @@ export const fileSystem: FileSystem = {
   },
   list: async path => entryNames(await dir(parts(path), false)),
   readText: async path => (await readFile(path)).text(),
+  readTextIfPresent,
   readBytes: async path => new Uint8Array(await (await readFile(path)).arrayBuffer()),
   writeText: (path, text) => write(path, text),
   writeBytes: (path, bytes) => write(path, bytes as Uint8Array<ArrayBuffer>),
@@ -294,6 +352,13 @@ export const fileSystem: FileSystem = {
     if (!response.ok) {
       throw new Error(`Cannot read the package file ${path}: status ${response.status}`);
     }
-    await write(to, await response.blob());
+    // The file is opened while the body arrives.
+    const opening = fileHandle(to, true).then(handle => handle.createWritable());
+    opening.catch(() => undefined);
+    const body = await response.blob().catch(async (error: unknown) => {
+      await opening.then(writable => writable.abort()).catch(() => undefined);
+      throw error;
+    });
+    await writeTo(await opening, body);
   },
 };

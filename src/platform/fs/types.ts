@@ -48,6 +48,8 @@ export interface FileSystem {
   /** Names of the entries of a folder. */
   list(path: string): Promise<string[]>;
   readText(path: string): Promise<string>;
+  /** The file's text, or undefined when nothing is at the path: one lookup where `exists` and `readText` take two. */
+  readTextIfPresent(path: string): Promise<string | undefined>;
   readBytes(path: string): Promise<Uint8Array>;
   writeText(path: string, text: string): Promise<void>;
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;

@@ -397,6 +397,21 @@ describe('crashes in the middle of an install', () => {
     expect(steps).toBeGreaterThan(20);
   });
 
+  it('a crash at any step of the first install, with nothing installed yet, leaves the shipped set whole after a restart', async () => {
+    const steps = await crashAtEveryStep(
+      () => resetFileSystem(),
+      () => initialize(),
+      async listed => {
+        expect(listed).toEqual(['Sys0Core', 'Teach001']);
+        for (const appId of listed) {
+          expect(await read(appId, 'js/app.js')).toContain(appId);
+        }
+        expect(await fileSystem.exists(`${toAbsolutePath('')}.next`)).toBe(false);
+      },
+    );
+    expect(steps).toBeGreaterThan(20);
+  });
+
   /** A set installed by an update: Sys0Core 1.0.1, Teach001 1.1.0 and Solo0001 1.0.0, from the app centre. */
   const updatedSet = async () => {
     await control('microapp-publish', { appId: 'Solo0001', version: '1.0.0', zip: zipBase64(soloApp('a.html')) });
