@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { existsSync, readdirSync } from 'node:fs';
@@ -43,18 +43,33 @@ function shell(name: string) {
 }
 
 const pages = testPages();
+
+// The gradient package's ES source: its CommonJS build requires all of "react-native", which keeps every export of
+// react-native-web, used or not, in the start chunk. The source is JSX in a ".js" file.
+const gradientSource = here('./node_modules/react-native-web-linear-gradient/src/index.js');
+const gradientJsx: Plugin = {
+  name: 'gradient-jsx',
+  enforce: 'pre',
+  async transform(code, id) {
+    if (id !== gradientSource) {
+      return null;
+    }
+    const { code: js, map } = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+    return { code: js, map };
+  },
+};
 // Modules that do nothing on import but declare what they export: what imports them without using them, as the
 // kit's index does for a screen that takes one component of it, leaves them to the screens that use them. The
 // gesture packages among them set their handlers up with the code that uses them.
 const declarationModules = /\/(node_modules\/(react-native-gesture-handler|@egjs\/hammerjs)|src\/kit)\//;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), pages.plugin],
+  plugins: [gradientJsx, react(), pages.plugin],
   resolve: {
     extensions,
     alias: [
       { find: /^react-native$/, replacement: here('./web/react-native.ts') },
-      { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
+      { find: /^react-native-linear-gradient$/, replacement: gradientSource },
       { find: /^@\//, replacement: here('./src') + '/' },
       // The browser test pages share the Jest tests' app root.
       { find: /^@test\//, replacement: here('./jest') + '/' },
