@@ -39,6 +39,10 @@ function openDatabase(): Promise<IDBDatabase> {
   return database;
 }
 
+// The first read of a launch would wait for the database to open: it opens while the module loads, during the
+// start-up's earlier steps. A failure here is met again, and reported, by the first call that needs it.
+openDatabase().catch(() => undefined);
+
 async function inStore<T>(name: string, mode: IDBTransactionMode, run: (store: IDBObjectStore) => IDBRequest<T>) {
   const db = await openDatabase();
   return request(run(db.transaction(name, mode).objectStore(name)));
