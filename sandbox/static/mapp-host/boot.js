@@ -1,6 +1,7 @@
 /* eslint-env browser */
 // Boot page of a micro-app origin: registers the worker, gets a file port from the app that embeds this frame,
-// hands it to the worker and opens the entry page (named in the fragment).
+// hands it to the worker and opens the entry page (named in the fragment). Opened as "boot.html?standby" it stays
+// where it is and hands over each port the app sends it, so that the app can open its next page straight away.
 (function () {
   'use strict';
   var appOrigin = location.ancestorOrigins && location.ancestorOrigins[0];
@@ -62,6 +63,18 @@
     });
   }
 
+  /**
+   * The worker to hand ports to. A page the worker already controls talks to it at once: registering again would
+   * queue behind the browser's own update check of the worker, which can take seconds.
+   */
+  function ourWorker() {
+    var controller = navigator.serviceWorker.controller;
+    if (controller && controller.state !== 'redundant' && controller.scriptURL === location.origin + '/__host/sw.js') {
+      return Promise.resolve(controller);
+    }
+    return navigator.serviceWorker.register('/__host/sw.js', { scope: '/' }).then(activeWorker);
+  }
+
   function handOver(worker, grant, entry) {
     return new Promise(function (resolve) {
       navigator.serviceWorker.addEventListener('message', function listener(event) {
@@ -75,21 +88,66 @@
     });
   }
 
+  /** An entry page's path on this origin, or null for one elsewhere or among the shell's own files. */
+  function entryPath(entry) {
+    var target = new URL(entry, location.origin + '/');
+    return target.origin === location.origin && target.pathname.indexOf('/__host/') !== 0 ? target : null;
+  }
+
+  // Hand-overs one at a time: the worker's answer names none.
+  function standBy() {
+    var queue = Promise.resolve();
+    window.addEventListener('message', function (event) {
+      var data = event.data;
+      if (
+        event.source !== window.parent ||
+        event.origin !== appOrigin ||
+        !data ||
+        data.__host !== 'handOver' ||
+        typeof data.entry !== 'string' ||
+        !event.ports[0]
+      ) {
+        return;
+      }
+      var target = entryPath(data.entry);
+      var grant = { port: event.ports[0], cfg: data.cfg };
+      queue = queue
+        .then(function () {
+          if (!target) {
+            return undefined;
+          }
+          return ourWorker().then(function (worker) {
+            return handOver(worker, grant, target.pathname).then(function () {
+              window.parent.postMessage({ __host: 'handedOver', id: data.id }, appOrigin);
+            });
+          });
+        })
+        .catch(function () {
+          // Unanswered: the app opens that page through a boot page of its own.
+        });
+    });
+    ourWorker().then(function () {
+      window.parent.postMessage({ __host: 'standingBy' }, appOrigin);
+    });
+  }
+
   if (window.parent === window || !appOrigin || !siblingOfApp(appOrigin)) {
     fail('This page opens inside the app only.');
     return;
   }
+  if (location.search === '?standby') {
+    standBy();
+    return;
+  }
   var entry = decodeURIComponent(location.hash.slice(1)).replace(/^[/\\]+/, '') || 'index.html';
-  var target = new URL(entry, location.origin + '/');
-  if (target.origin !== location.origin || target.pathname.indexOf('/__host/') === 0) {
+  var target = entryPath(entry);
+  if (!target) {
     fail('Bad entry page.');
     return;
   }
   // The port is asked for while the worker starts: neither waits on the other.
   var grant = askForPort();
-  navigator.serviceWorker
-    .register('/__host/sw.js', { scope: '/' })
-    .then(activeWorker)
+  ourWorker()
     .then(function (worker) {
       return grant.then(function (given) {
         return handOver(worker, given, target.pathname);

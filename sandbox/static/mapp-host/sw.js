@@ -72,12 +72,16 @@ function askFile(path) {
 
 function portFromWindow(clientId) {
   // The worker was stopped and lost its port: a page of this origin asks the app for a new one. A request from a
-  // web worker cannot answer, so a window is asked: the requester when it is one, else any.
+  // web worker cannot answer, so a window is asked: the requester when it is one, else any page (a boot page
+  // does not answer).
   return self.clients.matchAll({ type: 'window' }).then(function (windows) {
+    var pages = windows.filter(function (candidate) {
+      return new URL(candidate.url).pathname.indexOf('/__host/') !== 0;
+    });
     var client =
-      windows.filter(function (candidate) {
+      pages.filter(function (candidate) {
         return candidate.id === clientId;
-      })[0] || windows[0];
+      })[0] || pages[0];
     if (!client) {
       throw new Error('no window to ask for a port');
     }
@@ -228,6 +232,22 @@ function htmlType(bytes) {
   return charset ? 'text/html; charset=' + charset : 'text/html';
 }
 
+/**
+ * A page opened with no port starts over at the boot page. A navigation's request carries no fragment, so a redirect
+ * would lose the page's route: a small page forwards its own whole address instead.
+ */
+function toBootPage(url) {
+  var back = JSON.stringify(url.pathname.slice(1) + url.search).replace(/</g, '\\u003c');
+  var html =
+    '<!DOCTYPE html><meta charset="utf-8"><script>location.replace("/__host/boot.html#"+encodeURIComponent(' +
+    back +
+    '+location.hash))</script>';
+  return new Response(html, {
+    status: 200,
+    headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
+  });
+}
+
 function answer(event, url) {
   var isPage = event.request.mode === 'navigate';
   var ready = port
@@ -259,8 +279,7 @@ function answer(event, url) {
     },
     function () {
       if (isPage) {
-        var back = url.pathname.slice(1) + url.search + url.hash;
-        return Response.redirect(self.location.origin + '/__host/boot.html#' + encodeURIComponent(back), 302);
+        return toBootPage(url);
       }
       return new Response('no file port', { status: 503 });
     },

@@ -13,6 +13,7 @@ import {
   type WebViewProps,
 } from './types';
 import { ReportedHistory } from './reportedHistory';
+import { handOverToStandby } from './standbyHost';
 
 export * from './types';
 
@@ -86,19 +87,27 @@ async function resolveTarget(
     return null;
   }
   const origin = microAppOrigin(window.location, await hostLabelOf(appId));
+  const root = `${prefix.slice('file://'.length)}${appId}`;
+  const hostConfig: HostConfig = {
+    appId,
+    version: marker.version,
+    userAgent: userAgent as string,
+    appOrigin: window.location.origin,
+    cacheControl: CACHE_CONTROL,
+    injected,
+    injectedAfter,
+  };
+  // With the worker given the port beforehand, the frame opens the page itself; else a boot page gets it first.
+  const page = new URL(entry, `${origin}/`);
+  const direct =
+    page.origin === origin &&
+    !page.pathname.startsWith('/__host/') &&
+    (await handOverToStandby(origin, SANDBOX, { cfg: hostConfig, entry: page.pathname }, () => openFilePort(root)));
   return {
-    src: `${origin}/__host/boot.html#${encodeURIComponent(entry)}`,
+    src: direct ? page.href : `${origin}/__host/boot.html#${encodeURIComponent(entry)}`,
     origin,
-    root: `${prefix.slice('file://'.length)}${appId}`,
-    hostConfig: {
-      appId,
-      version: marker.version,
-      userAgent: userAgent as string,
-      appOrigin: window.location.origin,
-      cacheControl: CACHE_CONTROL,
-      injected,
-      injectedAfter,
-    },
+    root,
+    hostConfig,
   };
 }
 
