@@ -21,21 +21,40 @@ self.addEventListener('activate', function (event) {
   event.waitUntil(self.clients.claim());
 });
 
-function usePort(newPort, newCfg) {
-  if (port) {
-    port.onmessage = null;
+function pendingOn(filePort) {
+  var pending = false;
+  waiting.forEach(function (entry) {
+    pending = pending || entry.port === filePort;
+  });
+  return pending;
+}
+
+function settle(id, reply) {
+  var entry = waiting.get(id);
+  waiting.delete(id);
+  clearTimeout(entry.timer);
+  entry.resolve(reply);
+  if (entry.port !== port && !pendingOn(entry.port)) {
+    entry.port.close();
   }
+}
+
+// A port that gives way to a newer one still answers what was asked on it: a page of this origin that was loading
+// when another one opened gets its files.
+function usePort(newPort, newCfg) {
+  var old = port;
   port = newPort;
   cfg = newCfg;
   port.onmessage = function (event) {
     var reply = event.data;
     var entry = reply && waiting.get(reply.id);
-    if (entry) {
-      waiting.delete(reply.id);
-      clearTimeout(entry.timer);
-      entry.resolve(reply);
+    if (entry && entry.port === newPort) {
+      settle(reply.id, reply);
     }
   };
+  if (old && !pendingOn(old)) {
+    old.close();
+  }
   var waiters = portWaiters;
   portWaiters = [];
   waiters.forEach(function (resolve) {
@@ -62,10 +81,9 @@ function askFile(path) {
     var id = nextId;
     nextId += 1;
     var timer = setTimeout(function () {
-      waiting.delete(id);
-      resolve({ id: id, status: 504 });
+      settle(id, { id: id, status: 504 });
     }, FILE_TIMEOUT_MS);
-    waiting.set(id, { resolve: resolve, timer: timer });
+    waiting.set(id, { resolve: resolve, timer: timer, port: port });
     port.postMessage({ id: id, path: path });
   });
 }

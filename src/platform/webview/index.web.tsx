@@ -86,7 +86,7 @@ async function resolveTarget(
   if (!appId || appId !== marker.appId || appFilePath(entry.split(/[?#]/)[0]) === null) {
     return null;
   }
-  const origin = microAppOrigin(window.location, await hostLabelOf(appId));
+  const origin = microAppOrigin(window.location, await labelOf(appId));
   const root = `${prefix.slice('file://'.length)}${appId}`;
   const hostConfig: HostConfig = {
     appId,
@@ -109,6 +109,19 @@ async function resolveTarget(
     root,
     hostConfig,
   };
+}
+
+// An app's label is a digest of its id: made once, so that an open does not wait for a digest task first.
+const labels = new Map<string, Promise<string>>();
+
+function labelOf(appId: string): Promise<string> {
+  let label = labels.get(appId);
+  if (!label) {
+    label = hostLabelOf(appId);
+    labels.set(appId, label);
+    label.catch(() => labels.delete(appId));
+  }
+  return label;
 }
 
 interface FileRequest {
