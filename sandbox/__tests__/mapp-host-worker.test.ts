@@ -42,9 +42,15 @@ function startWorker(windows: WindowClient[] = []) {
   const dispatch = (type: string, event: unknown) => listeners[type].forEach(listener => listener(event));
   return {
     /** Hands the worker a file port, as the boot page does; gives the app's end of it. */
-    handOver(entry?: string): MessagePort {
+    handOver(entry?: string, more: Record<string, unknown> = {}): MessagePort {
       const channel = new MessageChannel();
-      dispatch('message', { data: { t: 'port', cfg, entry }, ports: [channel.port2], source: null });
+      dispatch('message', { data: { t: 'port', cfg, entry, ...more }, ports: [channel.port2], source: null });
+      return channel.port1;
+    },
+    /** Gives the worker the app's own channel, as the stand-by page does; gives the app's end of it. */
+    link(): MessagePort {
+      const channel = new MessageChannel();
+      dispatch('message', { data: { t: 'link' }, ports: [channel.port2], source: null });
       return channel.port1;
     },
     fetch(path: string, mode = 'no-cors', clientId = ''): Promise<Response> {
@@ -101,6 +107,33 @@ describe('the micro-app worker', () => {
     const replace = jest.fn();
     runInNewContext(script, { location: { hash: '#/staff/add', replace }, encodeURIComponent });
     expect(replace).toHaveBeenCalledWith(`/__host/boot.html#${encodeURIComponent('index.html?from=guide#/staff/add')}`);
+  });
+
+  it('answers a page handed over with its bytes without asking for it, and takes a doubled hand-over once', async () => {
+    const worker = startWorker();
+    const link = worker.link();
+    ports.push(link);
+    const page = '<!DOCTYPE html><html><head><title>t</title></head><body>hello</body></html>';
+    const body = new TextEncoder().encode(page).buffer;
+    const asked: unknown[] = [];
+    const viaLink = new MessageChannel();
+    ports.push(viaLink.port1);
+    viaLink.port1.on('message', request => asked.push(request));
+    const okay = new Promise(done => link.once('message', done));
+    const handOver = { t: 'port', id: 'h1', cfg, entry: '/index.html', page: { type: 'text/html', body } };
+    link.postMessage(handOver, [viaLink.port2]);
+    expect(await okay).toEqual({ t: 'port-ok', id: 'h1' });
+    // The same hand-over through the stand-by page comes second: its port is closed, not used.
+    const second = worker.handOver('/index.html', { id: 'h1' });
+    ports.push(second);
+    second.on('message', request => asked.push(request));
+    const closed = new Promise(done => second.once('close', done));
+    const response = await worker.fetch('/index.html', 'navigate');
+    const text = await response.text();
+    expect(text).toContain('<body>hello</body>');
+    expect(text.indexOf('<script>')).toBeLessThan(text.indexOf('<title>'));
+    await closed;
+    expect(asked).toEqual([]);
   });
 
   it('asks a page for a new port after a restart, never a boot page, which cannot answer', async () => {

@@ -1,7 +1,8 @@
 /* eslint-env browser */
 // Boot page of a micro-app origin: registers the worker, gets a file port from the app that embeds this frame,
 // hands it to the worker and opens the entry page (named in the fragment). Opened as "boot.html?standby" it stays
-// where it is and hands over each port the app sends it, so that the app can open its next page straight away.
+// where it is and hands over each port the app sends it, so that the app can open its next page straight away; it
+// also gives the app a channel of its own to the worker, which spares a hand-over the trips through this page.
 (function () {
   'use strict';
   var appOrigin = location.ancestorOrigins && location.ancestorOrigins[0];
@@ -75,7 +76,14 @@
     return navigator.serviceWorker.register('/__host/sw.js', { scope: '/' }).then(activeWorker);
   }
 
-  function handOver(worker, grant, entry) {
+  /** A channel between the app and the worker: one end to the worker, the other given back. */
+  function linkTo(worker) {
+    var channel = new MessageChannel();
+    worker.postMessage({ t: 'link' }, [channel.port2]);
+    return channel.port1;
+  }
+
+  function handOver(worker, grant, entry, id, page) {
     return new Promise(function (resolve) {
       navigator.serviceWorker.addEventListener('message', function listener(event) {
         if (event.data && event.data.t === 'port-ok') {
@@ -84,7 +92,7 @@
         }
       });
       // The entry page's file is asked for with the port, so it is on its way before the page is opened.
-      worker.postMessage({ t: 'port', cfg: grant.cfg, entry: entry }, [grant.port]);
+      worker.postMessage({ t: 'port', cfg: grant.cfg, entry: entry, id: id, page: page }, [grant.port]);
     });
   }
 
@@ -94,7 +102,8 @@
     return target.origin === location.origin && target.pathname.indexOf('/__host/') !== 0 ? target : null;
   }
 
-  // Hand-overs one at a time: the worker's answer names none.
+  // Hand-overs one at a time: the worker's answer names none. Each gives the app a new channel, since the one it
+  // came without may have ended with a worker that was stopped.
   function standBy() {
     var queue = Promise.resolve();
     window.addEventListener('message', function (event) {
@@ -117,8 +126,8 @@
             return undefined;
           }
           return ourWorker().then(function (worker) {
-            return handOver(worker, grant, target.pathname).then(function () {
-              window.parent.postMessage({ __host: 'handedOver', id: data.id }, appOrigin);
+            return handOver(worker, grant, target.pathname, data.id, data.page).then(function () {
+              window.parent.postMessage({ __host: 'handedOver', id: data.id }, appOrigin, [linkTo(worker)]);
             });
           });
         })
@@ -126,8 +135,8 @@
           // Unanswered: the app opens that page through a boot page of its own.
         });
     });
-    ourWorker().then(function () {
-      window.parent.postMessage({ __host: 'standingBy' }, appOrigin);
+    ourWorker().then(function (worker) {
+      window.parent.postMessage({ __host: 'standingBy' }, appOrigin, [linkTo(worker)]);
     });
   }
 

@@ -10,7 +10,8 @@ var cfg = null;
 var nextId = 1;
 var waiting = new Map();
 var portWaiters = [];
-// The entry page's answer, asked for when the boot page handed the port over, for that page's navigation.
+// The entry page's answer, for that page's navigation: asked for when the port was handed over, or handed over with
+// it when the app had read the page before and no file has changed since.
 var early = null;
 var FILE_TIMEOUT_MS = 10000;
 
@@ -41,7 +42,7 @@ function settle(id, reply) {
 
 // A port that gives way to a newer one still answers what was asked on it: a page of this origin that was loading
 // when another one opened gets its files.
-function usePort(newPort, newCfg) {
+function takePort(newPort, newCfg) {
   var old = port;
   port = newPort;
   cfg = newCfg;
@@ -62,17 +63,59 @@ function usePort(newPort, newCfg) {
   });
 }
 
+// The app sends a page's hand-over on its channel and through the stand-by page both: the first to come is taken.
+var taken = [];
+
+function takeHandOver(data, filePort) {
+  if (typeof data.id === 'string') {
+    if (taken.indexOf(data.id) >= 0) {
+      filePort.close();
+      return;
+    }
+    taken = taken.slice(-31).concat([data.id]);
+  }
+  takePort(filePort, data.cfg);
+  var page = data.page;
+  var known =
+    page && typeof page.type === 'string' && Object.prototype.toString.call(page.body) === '[object ArrayBuffer]';
+  early =
+    typeof data.entry === 'string' && data.entry.charAt(0) === '/'
+      ? {
+          path: data.entry,
+          file: known ? Promise.resolve({ status: 200, type: page.type, body: page.body }) : askFile(data.entry),
+        }
+      : null;
+}
+
+var isHandOver = function (data, ports) {
+  return !!(data && data.t === 'port' && ports[0] && data.cfg);
+};
+
+// The app's own channel, given by the stand-by page; it ends when this worker is stopped.
+var link = null;
+
+function takeLink(newLink) {
+  if (link) {
+    link.close();
+  }
+  link = newLink;
+  link.onmessage = function (event) {
+    if (isHandOver(event.data, event.ports)) {
+      takeHandOver(event.data, event.ports[0]);
+      newLink.postMessage({ t: 'port-ok', id: event.data.id });
+    }
+  };
+}
+
 self.addEventListener('message', function (event) {
   var data = event.data;
-  if (data && data.t === 'port' && event.ports[0] && data.cfg) {
-    usePort(event.ports[0], data.cfg);
-    early =
-      typeof data.entry === 'string' && data.entry.charAt(0) === '/'
-        ? { path: data.entry, file: askFile(data.entry) }
-        : null;
+  if (isHandOver(data, event.ports)) {
+    takeHandOver(data, event.ports[0]);
     if (event.source) {
       event.source.postMessage({ t: 'port-ok' });
     }
+  } else if (data && data.t === 'link' && event.ports[0]) {
+    takeLink(event.ports[0]);
   }
 });
 

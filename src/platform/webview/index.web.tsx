@@ -99,10 +99,12 @@ async function resolveTarget(
   };
   // With the worker given the port beforehand, the frame opens the page itself; else a boot page gets it first.
   const page = new URL(entry, `${origin}/`);
+  const inApp = appFilePath(page.pathname);
+  const handOver = { cfg: hostConfig, entry: page.pathname, page: inApp ? pageRead(`${root}/${inApp}`) : undefined };
   const direct =
     page.origin === origin &&
     !page.pathname.startsWith('/__host/') &&
-    (await handOverToStandby(origin, SANDBOX, { cfg: hostConfig, entry: page.pathname }, () => openFilePort(root)));
+    (await handOverToStandby(origin, SANDBOX, handOver, () => openFilePort(root)));
   return {
     src: direct ? page.href : `${origin}/__host/boot.html#${encodeURIComponent(entry)}`,
     origin,
@@ -122,6 +124,43 @@ function labelOf(appId: string): Promise<string> {
     label.catch(() => labels.delete(appId));
   }
   return label;
+}
+
+/** A page read from the app's files, with the count of file changes before the read. */
+interface PageRead {
+  changes: number;
+  type: string;
+  bytes: Uint8Array;
+}
+
+// The pages read last, which go with a later hand-over of the same page while no stored file has changed since: the
+// worker answers its navigation without asking for the file.
+const pagesRead = new Map<string, PageRead>();
+const PAGES_KEPT = 16;
+const PAGE_KEPT_BYTES = 256 * 1024;
+
+function keepPage(full: string, read: PageRead) {
+  if (!/^text\/html/.test(read.type) || read.bytes.byteLength > PAGE_KEPT_BYTES) {
+    return;
+  }
+  pagesRead.delete(full);
+  pagesRead.set(full, read);
+  for (const oldest of pagesRead.keys()) {
+    if (pagesRead.size <= PAGES_KEPT) {
+      break;
+    }
+    pagesRead.delete(oldest);
+  }
+}
+
+/** The page at `full` as it was last read, while no stored file has changed since; a copy, or undefined. */
+function pageRead(full: string): { type: string; body: ArrayBuffer } | undefined {
+  const read = pagesRead.get(full);
+  const changes = files?.changeCount?.();
+  if (!read || changes === undefined || read.changes !== changes) {
+    return undefined;
+  }
+  return { type: read.type, body: read.bytes.slice().buffer };
 }
 
 interface FileRequest {
@@ -144,11 +183,16 @@ function openFilePort(root: string): MessagePort {
       return;
     }
     const full = `${root}/${path}`;
+    const changes = fileSystem.changeCount?.();
     try {
       // One read: a file that is not there fails it, and answers 404 below.
       const bytes = await fileSystem.readBytes(full);
       const body = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
-      port.postMessage({ id: data.id, status: 200, type: mimeTypeOf(path), body }, [body]);
+      const type = mimeTypeOf(path);
+      if (changes !== undefined) {
+        keepPage(full, { changes, type, bytes });
+      }
+      port.postMessage({ id: data.id, status: 200, type, body }, [body]);
     } catch {
       port.postMessage({ id: data.id, status: 404 });
     }
