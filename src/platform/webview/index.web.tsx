@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import React, { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import {
   CACHE_CONTROL,
@@ -31,8 +31,13 @@ export function setWebViewFileSystem(fileSystem: MicroAppFiles | null) {
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals';
 
 interface Target {
-  /** The frame's address. */
-  src: string;
+  /** The page the frame shows: a target for the same page keeps the frame. */
+  key: string;
+  /**
+   * The frame's address; for a page of the app's files, once it is known: the frame is put up while the page's
+   * hand-over is under way, and given its address when that ends.
+   */
+  src: string | Promise<string>;
   /** The only origin whose messages are taken and to which messages go. */
   origin: string;
   /** The app's folder, for a page served from the app's files. */
@@ -66,7 +71,7 @@ async function resolveTarget(
     try {
       const url = new URL(uri);
       // A sandboxed frame on the app's own origin could lift its own sandbox.
-      return url.origin === window.location.origin ? null : { src: url.href, origin: url.origin };
+      return url.origin === window.location.origin ? null : { key: url.href, src: url.href, origin: url.origin };
     } catch {
       return null;
     }
@@ -102,11 +107,12 @@ async function resolveTarget(
   const inApp = appFilePath(page.pathname);
   const handOver = { cfg: hostConfig, entry: page.pathname, page: inApp ? pageRead(`${root}/${inApp}`) : undefined };
   const direct =
-    page.origin === origin &&
-    !page.pathname.startsWith('/__host/') &&
-    (await handOverToStandby(origin, SANDBOX, handOver, () => openFilePort(root)));
+    page.origin === origin && !page.pathname.startsWith('/__host/')
+      ? handOverToStandby(origin, SANDBOX, handOver, () => openFilePort(root))
+      : Promise.resolve(false);
   return {
-    src: direct ? page.href : `${origin}/__host/boot.html#${encodeURIComponent(entry)}`,
+    key: page.href,
+    src: direct.then(handed => (handed ? page.href : `${origin}/__host/boot.html#${encodeURIComponent(entry)}`)),
     origin,
     root,
     hostConfig,
@@ -241,6 +247,30 @@ export function WebView({
   }, [uri, userAgent, injected, injectedAfter]);
 
   const target = resolved.uri === uri ? resolved.target : null;
+  // The frame's address is set on the element as soon as it is known, without waiting for a rendering.
+  const address = useRef<{ target: Target; src: string } | null>(null);
+  const framed = useRef<Target | null>(null);
+  const showAddress = useCallback(() => {
+    const element = frame.current;
+    const known = address.current;
+    if (element && known && framed.current === known.target && element.getAttribute('src') !== known.src) {
+      element.src = known.src;
+    }
+  }, []);
+  useEffect(() => {
+    let live = true;
+    if (target && typeof target.src !== 'string') {
+      target.src.then(src => {
+        if (live) {
+          address.current = { target, src };
+          showAddress();
+        }
+      });
+    }
+    return () => {
+      live = false;
+    };
+  }, [target, showAddress]);
   const callbacks = useRef({ onMessage, onLoadEnd, onNavigationStateChange });
   callbacks.current = { onMessage, onLoadEnd, onNavigationStateChange };
   const history = useRef(new ReportedHistory());
@@ -310,9 +340,13 @@ export function WebView({
     <View style={[{ flex: 1 }, style as object]} testID={testID}>
       {target &&
         React.createElement('iframe', {
-          key: `${target.src}#${generation}`,
-          ref: frame,
-          src: target.src,
+          key: `${target.key}#${generation}`,
+          ref: (element: HTMLIFrameElement | null) => {
+            frame.current = element;
+            framed.current = element ? target : null;
+            showAddress();
+          },
+          src: typeof target.src === 'string' ? target.src : undefined,
           sandbox: SANDBOX,
           allow: 'geolocation; clipboard-read; clipboard-write; camera; microphone',
           referrerPolicy: 'no-referrer',
