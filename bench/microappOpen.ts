@@ -65,6 +65,9 @@ async function openThroughApp(page: Page): Promise<number> {
   await page.waitForFunction('window.__firsts.length > 0', null, { timeout: 20000 });
   const taken = (await page.evaluate('window.__firsts[0] - window.__tap')) as number;
   await page.goBack();
+  // The closed screen slides out and is taken down first: measured on a workbench still doing that, the plain frame
+  // and the next tap would each carry part of this round.
+  await page.locator('[data-testid="microapp_webview"]').waitFor({ state: 'detached' });
   await page.locator('[data-testid="workbench_messages"]').last().waitFor();
   return taken;
 }

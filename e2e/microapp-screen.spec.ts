@@ -156,4 +156,49 @@ test.describe('the micro-app screen', () => {
     }, microOrigin);
     expect(await forged).toBe(false);
   });
+
+  test('a page opened again skips the boot page, and one opened after the worker stopped keeps its route', async ({
+    page,
+  }) => {
+    await openPage(page);
+    await signIn(page, 'sunrise');
+    const booted: string[] = [];
+    page.on('request', request => {
+      if (/\/__host\/boot\.html(?!\?standby)/.test(request.url())) {
+        booted.push(request.url());
+      }
+    });
+    const openSchedule = async () => {
+      await page.getByTestId('button_open_teaching').click();
+      const schedule = await frameAt(page, /\/index\.html#\/schedule(\?|$)/);
+      await expect(schedule.locator('#staff')).toHaveText('林晓');
+      return schedule;
+    };
+    await openAndClose(openSchedule, page);
+    booted.length = 0;
+
+    // The origin's worker was given the page beforehand: the frame opens the page itself.
+    const again = await openSchedule();
+    expect(booted).toEqual([]);
+
+    // Once the browser has stopped the worker, a page that opens another one of its app starts over at the boot
+    // page, and still shows the page its address names.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('ServiceWorker.enable');
+    await cdp.send('ServiceWorker.stopAllWorkers');
+    await again.evaluate(() => {
+      location.href = '/index.html?from=schedule#/student/42';
+    });
+    const student = await frameAt(page, /\/index\.html\?from=schedule#\/student\/42$/);
+    await expect(student.locator('h1')).toBeVisible();
+    expect(booted.length).toBe(1);
+    await screenshot(page, 'microapp-after-worker-stop');
+  });
 });
+
+/** Opens the schedule once and closes it with its own back control. */
+async function openAndClose(open: () => Promise<Frame>, page: Page) {
+  const frame = await open();
+  await frame.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => routes(page)).toEqual(['Home']);
+}

@@ -1,6 +1,8 @@
 /* eslint-env browser */
 // Boot page of a micro-app origin: registers the worker, gets a file port from the app that embeds this frame,
-// hands it to the worker and opens the entry page (named in the fragment).
+// hands it to the worker and opens the entry page (named in the fragment). Opened as "boot.html?standby" it stays
+// where it is and hands over each port the app sends it, so that the app can open its next page straight away; it
+// also gives the app a channel of its own to the worker, which spares a hand-over the trips through this page.
 (function () {
   'use strict';
   var appOrigin = location.ancestorOrigins && location.ancestorOrigins[0];
@@ -62,7 +64,26 @@
     });
   }
 
-  function handOver(worker, grant, entry) {
+  /**
+   * The worker to hand ports to. A page the worker already controls talks to it at once: registering again would
+   * queue behind the browser's own update check of the worker, which can take seconds.
+   */
+  function ourWorker() {
+    var controller = navigator.serviceWorker.controller;
+    if (controller && controller.state !== 'redundant' && controller.scriptURL === location.origin + '/__host/sw.js') {
+      return Promise.resolve(controller);
+    }
+    return navigator.serviceWorker.register('/__host/sw.js', { scope: '/' }).then(activeWorker);
+  }
+
+  /** A channel between the app and the worker: one end to the worker, the other given back. */
+  function linkTo(worker) {
+    var channel = new MessageChannel();
+    worker.postMessage({ t: 'link' }, [channel.port2]);
+    return channel.port1;
+  }
+
+  function handOver(worker, grant, entry, id, page) {
     return new Promise(function (resolve) {
       navigator.serviceWorker.addEventListener('message', function listener(event) {
         if (event.data && event.data.t === 'port-ok') {
@@ -71,7 +92,51 @@
         }
       });
       // The entry page's file is asked for with the port, so it is on its way before the page is opened.
-      worker.postMessage({ t: 'port', cfg: grant.cfg, entry: entry }, [grant.port]);
+      worker.postMessage({ t: 'port', cfg: grant.cfg, entry: entry, id: id, page: page }, [grant.port]);
+    });
+  }
+
+  /** An entry page's path on this origin, or null for one elsewhere or among the shell's own files. */
+  function entryPath(entry) {
+    var target = new URL(entry, location.origin + '/');
+    return target.origin === location.origin && target.pathname.indexOf('/__host/') !== 0 ? target : null;
+  }
+
+  // Hand-overs one at a time: the worker's answer names none. Each gives the app a new channel, since the one it
+  // came without may have ended with a worker that was stopped.
+  function standBy() {
+    var queue = Promise.resolve();
+    window.addEventListener('message', function (event) {
+      var data = event.data;
+      if (
+        event.source !== window.parent ||
+        event.origin !== appOrigin ||
+        !data ||
+        data.__host !== 'handOver' ||
+        typeof data.entry !== 'string' ||
+        !event.ports[0]
+      ) {
+        return;
+      }
+      var target = entryPath(data.entry);
+      var grant = { port: event.ports[0], cfg: data.cfg };
+      queue = queue
+        .then(function () {
+          if (!target) {
+            return undefined;
+          }
+          return ourWorker().then(function (worker) {
+            return handOver(worker, grant, target.pathname, data.id, data.page).then(function () {
+              window.parent.postMessage({ __host: 'handedOver', id: data.id }, appOrigin, [linkTo(worker)]);
+            });
+          });
+        })
+        .catch(function () {
+          // Unanswered: the app opens that page through a boot page of its own.
+        });
+    });
+    ourWorker().then(function (worker) {
+      window.parent.postMessage({ __host: 'standingBy' }, appOrigin, [linkTo(worker)]);
     });
   }
 
@@ -79,17 +144,19 @@
     fail('This page opens inside the app only.');
     return;
   }
+  if (location.search === '?standby') {
+    standBy();
+    return;
+  }
   var entry = decodeURIComponent(location.hash.slice(1)).replace(/^[/\\]+/, '') || 'index.html';
-  var target = new URL(entry, location.origin + '/');
-  if (target.origin !== location.origin || target.pathname.indexOf('/__host/') === 0) {
+  var target = entryPath(entry);
+  if (!target) {
     fail('Bad entry page.');
     return;
   }
   // The port is asked for while the worker starts: neither waits on the other.
   var grant = askForPort();
-  navigator.serviceWorker
-    .register('/__host/sw.js', { scope: '/' })
-    .then(activeWorker)
+  ourWorker()
     .then(function (worker) {
       return grant.then(function (given) {
         return handOver(worker, given, target.pathname);

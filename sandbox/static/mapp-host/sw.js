@@ -10,7 +10,8 @@ var cfg = null;
 var nextId = 1;
 var waiting = new Map();
 var portWaiters = [];
-// The entry page's answer, asked for when the boot page handed the port over, for that page's navigation.
+// The entry page's answer, for that page's navigation: asked for when the port was handed over, or handed over with
+// it when the app had read the page before and no file has changed since.
 var early = null;
 var FILE_TIMEOUT_MS = 10000;
 
@@ -21,21 +22,40 @@ self.addEventListener('activate', function (event) {
   event.waitUntil(self.clients.claim());
 });
 
-function usePort(newPort, newCfg) {
-  if (port) {
-    port.onmessage = null;
+function pendingOn(filePort) {
+  var pending = false;
+  waiting.forEach(function (entry) {
+    pending = pending || entry.port === filePort;
+  });
+  return pending;
+}
+
+function settle(id, reply) {
+  var entry = waiting.get(id);
+  waiting.delete(id);
+  clearTimeout(entry.timer);
+  entry.resolve(reply);
+  if (entry.port !== port && !pendingOn(entry.port)) {
+    entry.port.close();
   }
+}
+
+// A port that gives way to a newer one still answers what was asked on it: a page of this origin that was loading
+// when another one opened gets its files.
+function takePort(newPort, newCfg) {
+  var old = port;
   port = newPort;
   cfg = newCfg;
   port.onmessage = function (event) {
     var reply = event.data;
     var entry = reply && waiting.get(reply.id);
-    if (entry) {
-      waiting.delete(reply.id);
-      clearTimeout(entry.timer);
-      entry.resolve(reply);
+    if (entry && entry.port === newPort) {
+      settle(reply.id, reply);
     }
   };
+  if (old && !pendingOn(old)) {
+    old.close();
+  }
   var waiters = portWaiters;
   portWaiters = [];
   waiters.forEach(function (resolve) {
@@ -43,17 +63,59 @@ function usePort(newPort, newCfg) {
   });
 }
 
+// The app sends a page's hand-over on its channel and through the stand-by page both: the first to come is taken.
+var taken = [];
+
+function takeHandOver(data, filePort) {
+  if (typeof data.id === 'string') {
+    if (taken.indexOf(data.id) >= 0) {
+      filePort.close();
+      return;
+    }
+    taken = taken.slice(-31).concat([data.id]);
+  }
+  takePort(filePort, data.cfg);
+  var page = data.page;
+  var known =
+    page && typeof page.type === 'string' && Object.prototype.toString.call(page.body) === '[object ArrayBuffer]';
+  early =
+    typeof data.entry === 'string' && data.entry.charAt(0) === '/'
+      ? {
+          path: data.entry,
+          file: known ? Promise.resolve({ status: 200, type: page.type, body: page.body }) : askFile(data.entry),
+        }
+      : null;
+}
+
+var isHandOver = function (data, ports) {
+  return !!(data && data.t === 'port' && ports[0] && data.cfg);
+};
+
+// The app's own channel, given by the stand-by page; it ends when this worker is stopped.
+var link = null;
+
+function takeLink(newLink) {
+  if (link) {
+    link.close();
+  }
+  link = newLink;
+  link.onmessage = function (event) {
+    if (isHandOver(event.data, event.ports)) {
+      takeHandOver(event.data, event.ports[0]);
+      newLink.postMessage({ t: 'port-ok', id: event.data.id });
+    }
+  };
+}
+
 self.addEventListener('message', function (event) {
   var data = event.data;
-  if (data && data.t === 'port' && event.ports[0] && data.cfg) {
-    usePort(event.ports[0], data.cfg);
-    early =
-      typeof data.entry === 'string' && data.entry.charAt(0) === '/'
-        ? { path: data.entry, file: askFile(data.entry) }
-        : null;
+  if (isHandOver(data, event.ports)) {
+    takeHandOver(data, event.ports[0]);
     if (event.source) {
       event.source.postMessage({ t: 'port-ok' });
     }
+  } else if (data && data.t === 'link' && event.ports[0]) {
+    takeLink(event.ports[0]);
   }
 });
 
@@ -62,22 +124,25 @@ function askFile(path) {
     var id = nextId;
     nextId += 1;
     var timer = setTimeout(function () {
-      waiting.delete(id);
-      resolve({ id: id, status: 504 });
+      settle(id, { id: id, status: 504 });
     }, FILE_TIMEOUT_MS);
-    waiting.set(id, { resolve: resolve, timer: timer });
+    waiting.set(id, { resolve: resolve, timer: timer, port: port });
     port.postMessage({ id: id, path: path });
   });
 }
 
 function portFromWindow(clientId) {
   // The worker was stopped and lost its port: a page of this origin asks the app for a new one. A request from a
-  // web worker cannot answer, so a window is asked: the requester when it is one, else any.
+  // web worker cannot answer, so a window is asked: the requester when it is one, else any page (a boot page
+  // does not answer).
   return self.clients.matchAll({ type: 'window' }).then(function (windows) {
+    var pages = windows.filter(function (candidate) {
+      return new URL(candidate.url).pathname.indexOf('/__host/') !== 0;
+    });
     var client =
-      windows.filter(function (candidate) {
+      pages.filter(function (candidate) {
         return candidate.id === clientId;
-      })[0] || windows[0];
+      })[0] || pages[0];
     if (!client) {
       throw new Error('no window to ask for a port');
     }
@@ -228,6 +293,22 @@ function htmlType(bytes) {
   return charset ? 'text/html; charset=' + charset : 'text/html';
 }
 
+/**
+ * A page opened with no port starts over at the boot page. A navigation's request carries no fragment, so a redirect
+ * would lose the page's route: a small page forwards its own whole address instead.
+ */
+function toBootPage(url) {
+  var back = JSON.stringify(url.pathname.slice(1) + url.search).replace(/</g, '\\u003c');
+  var html =
+    '<!DOCTYPE html><meta charset="utf-8"><script>location.replace("/__host/boot.html#"+encodeURIComponent(' +
+    back +
+    '+location.hash))</script>';
+  return new Response(html, {
+    status: 200,
+    headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
+  });
+}
+
 function answer(event, url) {
   var isPage = event.request.mode === 'navigate';
   var ready = port
@@ -259,8 +340,7 @@ function answer(event, url) {
     },
     function () {
       if (isPage) {
-        var back = url.pathname.slice(1) + url.search + url.hash;
-        return Response.redirect(self.location.origin + '/__host/boot.html#' + encodeURIComponent(back), 302);
+        return toBootPage(url);
       }
       return new Response('no file port', { status: 503 });
     },

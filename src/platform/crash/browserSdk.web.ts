@@ -3,7 +3,20 @@ import * as Sentry from '@sentry/browser';
 import type { LoadedReporter } from './deferred';
 import type { NavigationContainerLike, RoutingInstrumentation } from './types';
 
-/** Starts a navigation span for every route change of the registered container. */
+/** Runs `work` once the page is idle, and within a second at the latest. */
+function whenIdle(work: () => void) {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(work, { timeout: 1000 });
+  } else {
+    setTimeout(work, 0);
+  }
+}
+
+/**
+ * Starts a navigation span for every route change of the registered container. The span starts at the change, but
+ * its bookkeeping (ending the previous span walks the page's performance entries) waits until the page is idle:
+ * the screen a tap opens never waits on it.
+ */
 function createWebRoutingInstrumentation(): RoutingInstrumentation {
   let unsubscribe: (() => void) | undefined;
   let current: string | undefined;
@@ -18,10 +31,13 @@ function createWebRoutingInstrumentation(): RoutingInstrumentation {
         const name = nav.getCurrentRoute()?.name;
         if (name && name !== current) {
           current = name;
-          const client = Sentry.getClient();
-          if (client) {
-            Sentry.startBrowserTracingNavigationSpan(client, { name, op: 'navigation' });
-          }
+          const startTime = new Date();
+          whenIdle(() => {
+            const client = Sentry.getClient();
+            if (client) {
+              Sentry.startBrowserTracingNavigationSpan(client, { name, op: 'navigation', startTime });
+            }
+          });
         }
       });
     },

@@ -20,6 +20,19 @@ function splitParent(path: string): [string[], string] {
   return [all, name];
 }
 
+// Counts changes to the stored files, at their start and at their end, so that a reader can tell that what it read
+// earlier is still what the files hold.
+let changes = 0;
+
+async function changing<T>(work: () => Promise<T>): Promise<T> {
+  changes += 1;
+  try {
+    return await work();
+  } finally {
+    changes += 1;
+  }
+}
+
 // Folder handles by path: walking from the root for every file costs more than the file itself.
 const folders = new Map<string, Promise<FileSystemDirectoryHandle>>();
 
@@ -89,8 +102,8 @@ async function readTextIfPresent(path: string): Promise<string | undefined> {
 
 // A writable stream writes to a swap file that replaces the file only when it is closed, so a file is never half
 // written.
-async function write(path: string, data: BufferSource | Blob | string): Promise<void> {
-  await writeTo(await (await fileHandle(path, true)).createWritable(), data);
+function write(path: string, data: BufferSource | Blob | string): Promise<void> {
+  return changing(async () => writeTo(await (await fileHandle(path, true)).createWritable(), data));
 }
 
 async function writeTo(writable: FileSystemWritableFileStream, data: BufferSource | Blob | string): Promise<void> {
@@ -175,7 +188,11 @@ async function knownFolder(path: string): Promise<FileSystemDirectoryHandle | nu
   return cached ? cached.catch(() => null) : null;
 }
 
-async function move(from: string, to: string): Promise<void> {
+function move(from: string, to: string): Promise<void> {
+  return changing(() => moveNow(from, to));
+}
+
+async function moveNow(from: string, to: string): Promise<void> {
   const source = (await knownFolder(from)) ?? (await entry(from));
   if (!source) {
     throw new Error(`No such file or folder: ${from}`);
@@ -189,7 +206,11 @@ async function move(from: string, to: string): Promise<void> {
   }
 }
 
-async function remove(path: string): Promise<void> {
+function remove(path: string): Promise<void> {
+  return changing(() => removeNow(path));
+}
+
+async function removeNow(path: string): Promise<void> {
   const [parentNames, name] = splitParent(path);
   forget(path);
   try {
@@ -219,7 +240,11 @@ function watchdog(ms: number | undefined, onExpire: () => void) {
   return { kick, stop: () => clearTimeout(timer) };
 }
 
-async function download(url: string, to: string, options: DownloadOptions = {}): Promise<DownloadResult> {
+function download(url: string, to: string, options: DownloadOptions = {}): Promise<DownloadResult> {
+  return changing(() => downloadNow(url, to, options));
+}
+
+async function downloadNow(url: string, to: string, options: DownloadOptions): Promise<DownloadResult> {
   const abort = new AbortController();
   let timedOut = '';
   const expire = (what: string) => () => {
@@ -301,7 +326,9 @@ async function download(url: string, to: string, options: DownloadOptions = {}):
   return { status: response.status, bytesWritten, ...(hasher ? { md5: hasher.digest('hex') } : {}) };
 }
 
-export const fileSystem: FileSystem = {
+export const fileSystem: FileSystem & { changeCount(): number } = {
+  /** Grows with every change to the stored files. */
+  changeCount: () => changes,
   documentDir: '/documents',
   temporaryDir: '/tmp',
   packageDir: '/',
@@ -317,11 +344,12 @@ export const fileSystem: FileSystem = {
   writeText: (path, text) => write(path, text),
   writeBytes: (path, bytes) => write(path, bytes as Uint8Array<ArrayBuffer>),
   async openWriter(path) {
+    changes += 1;
     const handle = await fileHandle(path, true);
     const writable = await handle.createWritable();
     return {
       write: bytes => writable.write(bytes as Uint8Array<ArrayBuffer>),
-      close: () => writable.close(),
+      close: () => changing(() => writable.close()),
       // Nothing reaches the file before close; an empty file of that name may be left and is removed.
       abort: () =>
         writable
@@ -347,18 +375,19 @@ export const fileSystem: FileSystem = {
     const response = await fetch(packageUrl(path), { cache: 'no-cache' });
     return response.ok ? response.text() : undefined;
   },
-  async copyPackageFile(path, to) {
-    const response = await fetch(packageUrl(path), { cache: 'no-cache' });
-    if (!response.ok) {
-      throw new Error(`Cannot read the package file ${path}: status ${response.status}`);
-    }
-    // The file is opened while the body arrives.
-    const opening = fileHandle(to, true).then(handle => handle.createWritable());
-    opening.catch(() => undefined);
-    const body = await response.blob().catch(async (error: unknown) => {
-      await opening.then(writable => writable.abort()).catch(() => undefined);
-      throw error;
-    });
-    await writeTo(await opening, body);
-  },
+  copyPackageFile: (path, to) =>
+    changing(async () => {
+      const response = await fetch(packageUrl(path), { cache: 'no-cache' });
+      if (!response.ok) {
+        throw new Error(`Cannot read the package file ${path}: status ${response.status}`);
+      }
+      // The file is opened while the body arrives.
+      const opening = fileHandle(to, true).then(handle => handle.createWritable());
+      opening.catch(() => undefined);
+      const body = await response.blob().catch(async (error: unknown) => {
+        await opening.then(writable => writable.abort()).catch(() => undefined);
+        throw error;
+      });
+      await writeTo(await opening, body);
+    }),
 };

@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import React, { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import {
   CACHE_CONTROL,
@@ -13,6 +13,7 @@ import {
   type WebViewProps,
 } from './types';
 import { ReportedHistory } from './reportedHistory';
+import { handOverToStandby } from './standbyHost';
 
 export * from './types';
 
@@ -30,8 +31,13 @@ export function setWebViewFileSystem(fileSystem: MicroAppFiles | null) {
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals';
 
 interface Target {
-  /** The frame's address. */
-  src: string;
+  /** The page the frame shows: a target for the same page keeps the frame. */
+  key: string;
+  /**
+   * The frame's address; for a page of the app's files, once it is known: the frame is put up while the page's
+   * hand-over is under way, and given its address when that ends.
+   */
+  src: string | Promise<string>;
   /** The only origin whose messages are taken and to which messages go. */
   origin: string;
   /** The app's folder, for a page served from the app's files. */
@@ -65,7 +71,7 @@ async function resolveTarget(
     try {
       const url = new URL(uri);
       // A sandboxed frame on the app's own origin could lift its own sandbox.
-      return url.origin === window.location.origin ? null : { src: url.href, origin: url.origin };
+      return url.origin === window.location.origin ? null : { key: url.href, src: url.href, origin: url.origin };
     } catch {
       return null;
     }
@@ -85,21 +91,82 @@ async function resolveTarget(
   if (!appId || appId !== marker.appId || appFilePath(entry.split(/[?#]/)[0]) === null) {
     return null;
   }
-  const origin = microAppOrigin(window.location, await hostLabelOf(appId));
-  return {
-    src: `${origin}/__host/boot.html#${encodeURIComponent(entry)}`,
-    origin,
-    root: `${prefix.slice('file://'.length)}${appId}`,
-    hostConfig: {
-      appId,
-      version: marker.version,
-      userAgent: userAgent as string,
-      appOrigin: window.location.origin,
-      cacheControl: CACHE_CONTROL,
-      injected,
-      injectedAfter,
-    },
+  const origin = microAppOrigin(window.location, await labelOf(appId));
+  const root = `${prefix.slice('file://'.length)}${appId}`;
+  const hostConfig: HostConfig = {
+    appId,
+    version: marker.version,
+    userAgent: userAgent as string,
+    appOrigin: window.location.origin,
+    cacheControl: CACHE_CONTROL,
+    injected,
+    injectedAfter,
   };
+  // With the worker given the port beforehand, the frame opens the page itself; else a boot page gets it first.
+  const page = new URL(entry, `${origin}/`);
+  const inApp = appFilePath(page.pathname);
+  const handOver = { cfg: hostConfig, entry: page.pathname, page: inApp ? pageRead(`${root}/${inApp}`) : undefined };
+  const direct =
+    page.origin === origin && !page.pathname.startsWith('/__host/')
+      ? handOverToStandby(origin, SANDBOX, handOver, () => openFilePort(root))
+      : Promise.resolve(false);
+  return {
+    key: page.href,
+    src: direct.then(handed => (handed ? page.href : `${origin}/__host/boot.html#${encodeURIComponent(entry)}`)),
+    origin,
+    root,
+    hostConfig,
+  };
+}
+
+// An app's label is a digest of its id: made once, so that an open does not wait for a digest task first.
+const labels = new Map<string, Promise<string>>();
+
+function labelOf(appId: string): Promise<string> {
+  let label = labels.get(appId);
+  if (!label) {
+    label = hostLabelOf(appId);
+    labels.set(appId, label);
+    label.catch(() => labels.delete(appId));
+  }
+  return label;
+}
+
+/** A page read from the app's files, with the count of file changes before the read. */
+interface PageRead {
+  changes: number;
+  type: string;
+  bytes: Uint8Array;
+}
+
+// The pages read last, which go with a later hand-over of the same page while no stored file has changed since: the
+// worker answers its navigation without asking for the file.
+const pagesRead = new Map<string, PageRead>();
+const PAGES_KEPT = 16;
+const PAGE_KEPT_BYTES = 256 * 1024;
+
+function keepPage(full: string, read: PageRead) {
+  if (!/^text\/html/.test(read.type) || read.bytes.byteLength > PAGE_KEPT_BYTES) {
+    return;
+  }
+  pagesRead.delete(full);
+  pagesRead.set(full, read);
+  for (const oldest of pagesRead.keys()) {
+    if (pagesRead.size <= PAGES_KEPT) {
+      break;
+    }
+    pagesRead.delete(oldest);
+  }
+}
+
+/** The page at `full` as it was last read, while no stored file has changed since; a copy, or undefined. */
+function pageRead(full: string): { type: string; body: ArrayBuffer } | undefined {
+  const read = pagesRead.get(full);
+  const changes = files?.changeCount?.();
+  if (!read || changes === undefined || read.changes !== changes) {
+    return undefined;
+  }
+  return { type: read.type, body: read.bytes.slice().buffer };
 }
 
 interface FileRequest {
@@ -122,11 +189,16 @@ function openFilePort(root: string): MessagePort {
       return;
     }
     const full = `${root}/${path}`;
+    const changes = fileSystem.changeCount?.();
     try {
       // One read: a file that is not there fails it, and answers 404 below.
       const bytes = await fileSystem.readBytes(full);
       const body = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
-      port.postMessage({ id: data.id, status: 200, type: mimeTypeOf(path), body }, [body]);
+      const type = mimeTypeOf(path);
+      if (changes !== undefined) {
+        keepPage(full, { changes, type, bytes });
+      }
+      port.postMessage({ id: data.id, status: 200, type, body }, [body]);
     } catch {
       port.postMessage({ id: data.id, status: 404 });
     }
@@ -175,6 +247,30 @@ export function WebView({
   }, [uri, userAgent, injected, injectedAfter]);
 
   const target = resolved.uri === uri ? resolved.target : null;
+  // The frame's address is set on the element as soon as it is known, without waiting for a rendering.
+  const address = useRef<{ target: Target; src: string } | null>(null);
+  const framed = useRef<Target | null>(null);
+  const showAddress = useCallback(() => {
+    const element = frame.current;
+    const known = address.current;
+    if (element && known && framed.current === known.target && element.getAttribute('src') !== known.src) {
+      element.src = known.src;
+    }
+  }, []);
+  useEffect(() => {
+    let live = true;
+    if (target && typeof target.src !== 'string') {
+      target.src.then(src => {
+        if (live) {
+          address.current = { target, src };
+          showAddress();
+        }
+      });
+    }
+    return () => {
+      live = false;
+    };
+  }, [target, showAddress]);
   const callbacks = useRef({ onMessage, onLoadEnd, onNavigationStateChange });
   callbacks.current = { onMessage, onLoadEnd, onNavigationStateChange };
   const history = useRef(new ReportedHistory());
@@ -244,9 +340,13 @@ export function WebView({
     <View style={[{ flex: 1 }, style as object]} testID={testID}>
       {target &&
         React.createElement('iframe', {
-          key: `${target.src}#${generation}`,
-          ref: frame,
-          src: target.src,
+          key: `${target.key}#${generation}`,
+          ref: (element: HTMLIFrameElement | null) => {
+            frame.current = element;
+            framed.current = element ? target : null;
+            showAddress();
+          },
+          src: typeof target.src === 'string' ? target.src : undefined,
           sandbox: SANDBOX,
           allow: 'geolocation; clipboard-read; clipboard-write; camera; microphone',
           referrerPolicy: 'no-referrer',

@@ -119,7 +119,10 @@ export function isUnderBase(url: string | null | undefined, base: string): boole
 }
 
 /** What the browser's web view needs of the file system to serve a micro-app's files. */
-export type MicroAppFiles = Pick<FileSystem, 'documentDir' | 'readBytes' | 'exists'>;
+export type MicroAppFiles = Pick<FileSystem, 'documentDir' | 'readBytes' | 'exists'> & {
+  /** Grows with every change to the stored files (the browser's file system counts them). */
+  changeCount?: () => number;
+};
 
 /**
  * A request path of a micro-app page as a path inside the app's folder, or null when it would leave the folder
