@@ -13,11 +13,15 @@ test('the screens after sign-in download on the sign-in screen, so the tap that 
   const held: Route[] = [];
   const requested: { url: string; afterTap: boolean }[] = [];
   let tapped = false;
+  let holding = true;
   await page.route(/\/assets\/.*\.js$/, async route => {
     if (!/\/login$/.test(page.url())) {
       return route.continue();
     }
     requested.push({ url: route.request().url(), afterTap: tapped });
+    if (!holding) {
+      return route.continue();
+    }
     held.push(route);
   });
   await page.addInitScript(() => {
@@ -41,11 +45,13 @@ test('the screens after sign-in download on the sign-in screen, so the tap that 
   await byId(page, 'input_phone').fill(RETURNING.phone);
   await byId(page, 'input_password').fill(RETURNING.password);
   await page.getByRole('checkbox').last().click();
-  // Let what the released chunks import come in too before the tap.
-  await page.waitForLoadState('networkidle');
+  // Let what the released chunks import come in too before the tap, with the crash-reporting SDK, which loads once
+  // the sign-in screen is up: a request still held would keep the network from ever going idle.
+  holding = false;
   for (const route of held.splice(0)) {
     await route.continue();
   }
+  await page.waitForLoadState('networkidle');
 
   tapped = true;
   await byId(page, 'button_login').click();
