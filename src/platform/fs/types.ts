@@ -48,7 +48,7 @@ export interface FileSystem {
   /** Names of the entries of a folder. */
   list(path: string): Promise<string[]>;
   readText(path: string): Promise<string>;
-  /** The file's text, or undefined when nothing is at the path: one lookup where `exists` and `readText` take two. */
+  /** The file's text, or undefined when nothing is at the path; any other failure rejects. */
   readTextIfPresent(path: string): Promise<string | undefined>;
   readBytes(path: string): Promise<Uint8Array>;
   writeText(path: string, text: string): Promise<void>;
