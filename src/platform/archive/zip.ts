@@ -1,11 +1,12 @@
 // A zip reader over the bytes of the archive: names, sizes and methods come from the central directory, each entry
 // is inflated in slices and written as it is inflated, and the limits are checked on the declared sizes first and
 // counted while inflating.
-import { Inflate } from 'fflate';
 import { createLimiter, settleAll } from '@/platform/limiter';
 import type { FileSystem } from '@/platform/fs/types';
 import { checkEntryName } from './entries';
 import { decodeGbk, decodeUtf8 } from './decoders';
+import { inflateRaw } from './inflate';
+import { SLICE } from './slice';
 import { ArchiveLimitError, type UnzipLimits } from './types';
 
 export interface ZipEntry {
@@ -221,8 +222,6 @@ const entryTooLarge = (limits: UnzipLimits, name: string) =>
 const totalTooLarge = (limits: UnzipLimits) =>
   new ArchiveLimitError('maxTotalBytes', `unpacks to more than ${mb(limits.maxTotalBytes)} (limit maxTotalBytes)`);
 
-/** Compressed bytes fed to the inflater at a time: one slice inflates to at most about 1,000 times its size. */
-const SLICE = 16 * 1024;
 /** Entries written at once. */
 const WRITERS = 16;
 
@@ -306,24 +305,15 @@ export async function extractZip(
           await writer.write(chunk);
         }
       } else {
-        let out: Uint8Array[] = [];
-        const inflater = new Inflate(chunk => {
-          written += chunk.length;
-          count(entry, written, chunk.length);
-          out.push(chunk);
-        });
-        for (let at = 0; at < data.length || at === 0; at += SLICE) {
+        const counted = (length: number) => {
+          written += length;
+          count(entry, written, length);
+        };
+        for await (const chunk of inflateRaw(data, counted)) {
           if (failed) {
             throw new Error('unpacking stopped');
           }
-          inflater.push(data.subarray(at, at + SLICE), at + SLICE >= data.length);
-          const ready = out;
-          out = [];
-          for (const chunk of ready) {
-            if (chunk.length > 0) {
-              await writer.write(chunk);
-            }
-          }
+          await writer.write(chunk);
         }
       }
       await writer.close();
