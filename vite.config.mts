@@ -58,13 +58,42 @@ const gradientJsx: Plugin = {
     return { code: js, map };
   },
 };
+// react-native-web compiles every style sheet into CSS rules as its module loads, most of them for screens that are
+// not drawn yet. Here a sheet's style is compiled when a view first uses it; the rules keep their order groups, so
+// what wins is as before. Each edit stays on its line, so that the lines of the source map still hold.
+const styleSheetSource = here('./node_modules/react-native-web/dist/exports/StyleSheet/index.js');
+const lazyStyleSheets: Plugin = {
+  name: 'lazy-style-sheets',
+  enforce: 'pre',
+  transform(code, id) {
+    if (id !== styleSheetSource) {
+      return null;
+    }
+    const edits: Array<[string, string]> = [
+      ['var staticStyleMap = new WeakMap();', 'var staticStyleMap = new WeakMap(), uncompiled = new WeakSet();'],
+      [
+        'var compiledStyle = staticStyleMap.get(style);',
+        'var compiledStyle = staticStyleMap.get(style); if (compiledStyle == null && uncompiled.has(style)) { ' +
+          'uncompiled.delete(style); compiledStyle = compileAndInsertAtomic(style); ' +
+          'staticStyleMap.set(style, compiledStyle); }',
+      ],
+      ['compiledStyles = compileAndInsertAtomic(styleObj);', 'uncompiled.add(styleObj); return;'],
+    ];
+    return edits.reduce((out, [from, to]) => {
+      if (!out.includes(from)) {
+        throw new Error(`lazy-style-sheets: react-native-web's StyleSheet has changed, "${from}" is gone`);
+      }
+      return out.replace(from, to);
+    }, code);
+  },
+};
 // Modules that do nothing on import but declare what they export: what imports them without using them, as the
 // kit's index does for a screen that takes one component of it, leaves them to the screens that use them. The
 // gesture packages among them set their handlers up with the code that uses them.
 const declarationModules = /\/(node_modules\/(react-native-gesture-handler|@egjs\/hammerjs)|src\/kit)\//;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [gradientJsx, react(), pages.plugin],
+  plugins: [gradientJsx, lazyStyleSheets, react(), pages.plugin],
   resolve: {
     extensions,
     alias: [
