@@ -32,10 +32,10 @@ type After = (requests: IDBRequest[], next: () => void) => void;
  * Runs `work` in one transaction of the store and settles when the transaction has ended: with what the function
  * `work` returns gives, or with the first error thrown by `work` or a `next` of it, which aborts the transaction.
  *
- * Writes are relaxed: they are not flushed to the disk before the transaction reports its end, which makes a write
- * several times faster. That is sound because read-write transactions of one store run, and reach the disk, in the
- * order they were made: a crash loses only the latest of them, never an earlier one that a later one relies on (the
- * installer commits a set by writing its meta last).
+ * The transactions keep the browser's own durability: asking for "relaxed" measured no faster in Chromium. A
+ * write that reports its end before it reaches the disk is sound either way: the read-write transactions of one
+ * store run, and are kept, in the order they were made, so a crash loses the latest ones, never an earlier one that
+ * a later one relies on (the installer commits a set by writing its meta last).
  */
 async function inTransaction<T>(
   mode: IDBTransactionMode,
@@ -43,7 +43,7 @@ async function inTransaction<T>(
 ): Promise<T> {
   const db = await database();
   return new Promise<T>((resolve, reject) => {
-    const transaction = db.transaction(STORE, mode, { durability: 'relaxed' });
+    const transaction = db.transaction(STORE, mode);
     let failure: unknown;
     const fail = (error: unknown) => {
       failure ??= error;
@@ -261,8 +261,7 @@ async function list(path: string): Promise<string[]> {
         throw notAFolder(path);
       }
     });
-    return () =>
-      (keys.result as string[]).map(child => child.slice(prefix.length)).filter(name => !name.includes('/'));
+    return () => (keys.result as string[]).map(child => child.slice(prefix.length)).filter(name => !name.includes('/'));
   });
 }
 
