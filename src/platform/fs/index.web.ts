@@ -17,6 +17,8 @@ type Entry = { kind: 'file'; bytes: ArrayBuffer } | { kind: 'dir' };
 
 const STORE = 'files';
 
+const nothing = () => undefined;
+
 const database = databaseOpener('vantrel-files', 1, db => {
   db.createObjectStore(STORE);
 });
@@ -29,55 +31,136 @@ database().catch(() => undefined);
 type After = (requests: IDBRequest[], next: () => void) => void;
 
 /**
- * Runs `work` in one transaction of the store and settles when the transaction has ended: with what the function
- * `work` returns gives, or with the first error thrown by `work` or a `next` of it, which aborts the transaction.
+ * A call's work in a transaction: it makes its requests, and gives the function that answers the call once the
+ * transaction has ended. An error thrown by it, or by a `next` of it, fails the call; it must come before the call
+ * writes anything.
+ */
+type Work<T> = (store: IDBObjectStore, after: After) => () => T;
+
+interface Step {
+  work: Work<unknown>;
+  resolve(value: unknown): void;
+  reject(error: unknown): void;
+}
+
+/**
+ * Runs the steps in one transaction, each settling on its own: a failed step has written nothing, and the others
+ * go on. A transaction that aborts fails them all.
+ */
+function runSteps(db: IDBDatabase, mode: IDBTransactionMode, steps: Step[]): Promise<void> {
+  return new Promise(done => {
+    let transaction: IDBTransaction;
+    try {
+      transaction = db.transaction(STORE, mode);
+    } catch (error) {
+      steps.forEach(step => step.reject(error));
+      done();
+      return;
+    }
+    const store = transaction.objectStore(STORE);
+    const answers: Array<() => void> = [];
+    // A step starts once the one before it has made all its requests, so that it sees what that one wrote.
+    const start = (index: number) => {
+      const step = steps[index];
+      if (!step) {
+        return;
+      }
+      let failure: { error: unknown } | undefined;
+      let pending = 0;
+      let ended = false;
+      const end = () => {
+        if (!ended && (failure || pending === 0)) {
+          ended = true;
+          start(index + 1);
+        }
+      };
+      // Requests of one transaction succeed in the order they were made: the last one's success means all have.
+      const after: After = (requests, next) => {
+        if (requests.length === 0) {
+          next();
+          return;
+        }
+        pending += 1;
+        requests[requests.length - 1].onsuccess = () => {
+          pending -= 1;
+          if (!failure) {
+            try {
+              next();
+            } catch (error) {
+              failure = { error };
+            }
+          }
+          end();
+        };
+      };
+      let answer: () => unknown = nothing;
+      try {
+        answer = step.work(store, after);
+      } catch (error) {
+        failure = { error };
+      }
+      answers.push(() => (failure ? step.reject(failure.error) : step.resolve(answer())));
+      end();
+    };
+    start(0);
+    transaction.oncomplete = () => {
+      answers.forEach(settle => settle());
+      done();
+    };
+    transaction.onabort = () => {
+      const error = transaction.error ?? new Error('file system transaction aborted');
+      steps.forEach(step => step.reject(error));
+      done();
+    };
+  });
+}
+
+// Read-write transactions of one store run one after another, and each costs a round trip to the browser: the
+// writes made while one is under way go together in the next one (a package of many files is written in a few).
+// Reads made meanwhile wait in the same line, so that every call sees the calls made before it.
+let waiting: Step[] = [];
+let writing = false;
+
+async function writeWaiting(): Promise<void> {
+  writing = true;
+  try {
+    const db = await database();
+    while (waiting.length > 0) {
+      const steps = waiting;
+      waiting = [];
+      await runSteps(db, 'readwrite', steps);
+    }
+  } catch (error) {
+    // The database did not open.
+    const steps = waiting;
+    waiting = [];
+    steps.forEach(step => step.reject(error));
+  } finally {
+    writing = false;
+  }
+}
+
+/**
+ * Runs `work` in a transaction of the store and settles when that has ended.
  *
  * The transactions keep the browser's own durability: asking for "relaxed" measured no faster in Chromium. A
  * write that reports its end before it reaches the disk is sound either way: the read-write transactions of one
  * store run, and are kept, in the order they were made, so a crash loses the latest ones, never an earlier one that
  * a later one relies on (the installer commits a set by writing its meta last).
  */
-async function inTransaction<T>(
-  mode: IDBTransactionMode,
-  work: (store: IDBObjectStore, after: After) => () => T,
-): Promise<T> {
-  const db = await database();
+function inTransaction<T>(mode: IDBTransactionMode, work: Work<T>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const transaction = db.transaction(STORE, mode);
-    let failure: unknown;
-    const fail = (error: unknown) => {
-      failure ??= error;
-      try {
-        transaction.abort();
-      } catch {
-        // Ended already: its own error is reported.
-      }
-    };
-    const guarded = (next: () => void) => () => {
-      try {
-        next();
-      } catch (error) {
-        fail(error);
-      }
-    };
-    // Requests of one transaction succeed in the order they were made: the last one's success means all have.
-    const after: After = (requests, next) => {
-      if (requests.length === 0) {
-        next();
-      } else {
-        requests[requests.length - 1].onsuccess = guarded(next);
-      }
-    };
-    let answer: () => T = () => undefined as T;
-    guarded(() => {
-      answer = work(transaction.objectStore(STORE), after);
-    })();
-    transaction.oncomplete = () => resolve(answer());
-    transaction.onabort = () => reject(failure ?? transaction.error ?? new Error('file system transaction aborted'));
+    const step: Step = { work, resolve: resolve as (value: unknown) => void, reject };
+    if (mode === 'readonly' && !writing) {
+      database().then(db => runSteps(db, 'readonly', [step]), reject);
+      return;
+    }
+    waiting.push(step);
+    if (!writing) {
+      writeWaiting();
+    }
   });
 }
-
-const nothing = () => undefined;
 
 const notFound = (path: string) => new DOMException(`No such file or folder: ${path}`, 'NotFoundError');
 const notAFolder = (path: string) => new DOMException(`Not a folder: ${path}`, 'TypeMismatchError');
@@ -124,15 +207,12 @@ function parentsOf(store: IDBObjectStore, key: string) {
   return {
     requests,
     place() {
-      requests.forEach((request, index) => {
-        const found = resultOf(request);
-        if (found?.kind === 'file') {
-          throw notAFolder(`/${keys[index]}`);
-        }
-        if (!found) {
-          store.put({ kind: 'dir' } satisfies Entry, keys[index]);
-        }
-      });
+      const found = requests.map(resultOf);
+      const file = found.findIndex(entry => entry?.kind === 'file');
+      if (file >= 0) {
+        throw notAFolder(`/${keys[file]}`);
+      }
+      found.forEach((entry, index) => entry || store.put({ kind: 'dir' } satisfies Entry, keys[index]));
     },
   };
 }

@@ -202,6 +202,29 @@ describe('the browser file system', () => {
     expect(await nameOf(dropped.close())).toBe('Error');
   });
 
+  it('settles calls made at once each on its own, in the order they were made', async () => {
+    await lay({ 'f.txt': 'file' });
+    const calls: Array<Promise<unknown>> = [
+      fileSystem.writeText(`${D}/a/1.txt`, 'one'),
+      fileSystem.writeText(`${D}/f.txt/2.txt`, 'fails'),
+      fileSystem.readText(`${D}/a/1.txt`),
+      fileSystem.move(`${D}/a/1.txt`, `${D}/b/1.txt`),
+      fileSystem.exists(`${D}/a/1.txt`),
+      fileSystem.list(`${D}/b`),
+      fileSystem.writeText(`${D}/a/3.txt`, 'three'),
+    ];
+    expect(await Promise.all(calls.map(call => call.catch((error: Error) => error.name)))).toEqual([
+      undefined,
+      'TypeMismatchError',
+      'one',
+      undefined,
+      false,
+      ['1.txt'],
+      undefined,
+    ]);
+    expect(await tree(D)).toEqual({ 'a/': '', 'a/3.txt': 'three', 'b/': '', 'b/1.txt': 'one', 'f.txt': 'file' });
+  });
+
   it('counts every change', async () => {
     const calls: Array<() => Promise<unknown>> = [
       () => fileSystem.writeText(`${D}/c.txt`, 'x'),
