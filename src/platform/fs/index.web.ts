@@ -39,8 +39,21 @@ type Work<T> = (store: IDBObjectStore, after: After) => () => T;
 
 interface Step {
   work: Work<unknown>;
+  /** The keys a step on one path reads, its own last; none for a step on a whole folder. */
+  keys?: string[];
   resolve(value: unknown): void;
   reject(error: unknown): void;
+}
+
+/** Whether `later` must wait for `earlier`: one of them reads the other's path, or either takes a whole folder. */
+function dependent(earlier: Step, later: Step): boolean {
+  if (!earlier.keys || !later.keys) {
+    return true;
+  }
+  return (
+    earlier.keys.includes(later.keys[later.keys.length - 1]) ||
+    later.keys.includes(earlier.keys[earlier.keys.length - 1])
+  );
 }
 
 /**
@@ -59,25 +72,30 @@ function runSteps(db: IDBDatabase, mode: IDBTransactionMode, steps: Step[]): Pro
     }
     const store = transaction.objectStore(STORE);
     const answers: Array<() => void> = [];
-    // A step starts once the one before it has made all its requests, so that it sees what that one wrote.
-    const start = (index: number) => {
-      const step = steps[index];
-      if (!step) {
-        return;
+    const running = new Set<Step>();
+    let next = 0;
+    // A step starts once every step before it that it depends on has made all its requests, so that it sees what
+    // those wrote; steps on unrelated paths make theirs together.
+    const startReady = () => {
+      while (next < steps.length && ![...running].some(earlier => dependent(earlier, steps[next]))) {
+        next += 1;
+        start(steps[next - 1]);
       }
+    };
+    const start = (step: Step) => {
+      running.add(step);
       let failure: { error: unknown } | undefined;
       let pending = 0;
-      let ended = false;
       const end = () => {
-        if (!ended && (failure || pending === 0)) {
-          ended = true;
-          start(index + 1);
+        if (running.has(step) && (failure || pending === 0)) {
+          running.delete(step);
+          startReady();
         }
       };
       // Requests of one transaction succeed in the order they were made: the last one's success means all have.
-      const after: After = (requests, next) => {
+      const after: After = (requests, then) => {
         if (requests.length === 0) {
-          next();
+          then();
           return;
         }
         pending += 1;
@@ -85,7 +103,7 @@ function runSteps(db: IDBDatabase, mode: IDBTransactionMode, steps: Step[]): Pro
           pending -= 1;
           if (!failure) {
             try {
-              next();
+              then();
             } catch (error) {
               failure = { error };
             }
@@ -102,7 +120,7 @@ function runSteps(db: IDBDatabase, mode: IDBTransactionMode, steps: Step[]): Pro
       answers.push(() => (failure ? step.reject(failure.error) : step.resolve(answer())));
       end();
     };
-    start(0);
+    startReady();
     transaction.oncomplete = () => {
       answers.forEach(settle => settle());
       done();
@@ -148,9 +166,9 @@ async function writeWaiting(): Promise<void> {
  * store run, and are kept, in the order they were made, so a crash loses the latest ones, never an earlier one that
  * a later one relies on (the installer commits a set by writing its meta last).
  */
-function inTransaction<T>(mode: IDBTransactionMode, work: Work<T>): Promise<T> {
+function inTransaction<T>(mode: IDBTransactionMode, work: Work<T>, keys?: string[]): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const step: Step = { work, resolve: resolve as (value: unknown) => void, reject };
+    const step: Step = { work, keys, resolve: resolve as (value: unknown) => void, reject };
     if (mode === 'readonly' && !writing) {
       database().then(db => runSteps(db, 'readonly', [step]), reject);
       return;
@@ -251,28 +269,36 @@ async function changing<T>(work: () => Promise<T>): Promise<T> {
 /** Stores a file, making its folders; a folder at the path fails it. */
 async function putFile(path: string, bytes: ArrayBuffer): Promise<void> {
   const key = entryKey(path);
-  return inTransaction('readwrite', (store, after) => {
-    const parents = parentsOf(store, key);
-    const existing = store.get(key);
-    after([...parents.requests, existing], () => {
-      if (resultOf(existing)?.kind === 'dir') {
-        throw notAFile(path);
-      }
-      parents.place();
-      store.put({ kind: 'file', bytes } satisfies Entry, key);
-    });
-    return nothing;
-  });
+  return inTransaction(
+    'readwrite',
+    (store, after) => {
+      const parents = parentsOf(store, key);
+      const existing = store.get(key);
+      after([...parents.requests, existing], () => {
+        if (resultOf(existing)?.kind === 'dir') {
+          throw notAFile(path);
+        }
+        parents.place();
+        store.put({ kind: 'file', bytes } satisfies Entry, key);
+      });
+      return nothing;
+    },
+    [...parentKeys(key), key],
+  );
 }
 
 const write = (path: string, bytes: ArrayBuffer) => changing(() => putFile(path, bytes));
 
 async function readFile(path: string): Promise<ArrayBuffer> {
   const key = keyOf(path);
-  const entry = await inTransaction('readonly', store => {
-    const request = key === '' ? null : store.get(key);
-    return () => (request ? resultOf(request) : ({ kind: 'dir' } satisfies Entry));
-  });
+  const entry = await inTransaction(
+    'readonly',
+    store => {
+      const request = key === '' ? null : store.get(key);
+      return () => (request ? resultOf(request) : ({ kind: 'dir' } satisfies Entry));
+    },
+    [key],
+  );
   if (!entry) {
     throw notFound(path);
   }
@@ -298,10 +324,14 @@ async function exists(path: string): Promise<boolean> {
   const key = keyOf(path);
   return key === ''
     ? true
-    : inTransaction('readonly', store => {
-        const request = store.getKey(key);
-        return () => request.result !== undefined;
-      });
+    : inTransaction(
+        'readonly',
+        store => {
+          const request = store.getKey(key);
+          return () => request.result !== undefined;
+        },
+        [key],
+      );
 }
 
 async function mkdir(path: string): Promise<void> {
@@ -309,21 +339,25 @@ async function mkdir(path: string): Promise<void> {
   if (key === '') {
     return;
   }
-  return inTransaction('readwrite', (store, after) => {
-    const parents = parentsOf(store, key);
-    const existing = store.get(key);
-    after([...parents.requests, existing], () => {
-      const found = resultOf(existing);
-      if (found?.kind === 'file') {
-        throw notAFolder(path);
-      }
-      parents.place();
-      if (!found) {
-        store.put({ kind: 'dir' } satisfies Entry, key);
-      }
-    });
-    return nothing;
-  });
+  return inTransaction(
+    'readwrite',
+    (store, after) => {
+      const parents = parentsOf(store, key);
+      const existing = store.get(key);
+      after([...parents.requests, existing], () => {
+        const found = resultOf(existing);
+        if (found?.kind === 'file') {
+          throw notAFolder(path);
+        }
+        parents.place();
+        if (!found) {
+          store.put({ kind: 'dir' } satisfies Entry, key);
+        }
+      });
+      return nothing;
+    },
+    [...parentKeys(key), key],
+  );
 }
 
 async function list(path: string): Promise<string[]> {

@@ -212,6 +212,12 @@ describe('the browser file system', () => {
       fileSystem.exists(`${D}/a/1.txt`),
       fileSystem.list(`${D}/b`),
       fileSystem.writeText(`${D}/a/3.txt`, 'three'),
+      fileSystem.writeText(`${D}/n/x/1.txt`, '1'),
+      fileSystem.writeText(`${D}/n/x/2.txt`, '2'),
+      fileSystem.writeText(`${D}/n/x`, 'a file where a folder was just made'),
+      fileSystem.mkdir(`${D}/n/x/1.txt`),
+      fileSystem.writeText(`${D}/m`, 'a file where a folder is then wanted'),
+      fileSystem.writeText(`${D}/m/1.txt`, '1'),
     ];
     expect(await Promise.all(calls.map(call => call.catch((error: Error) => error.name)))).toEqual([
       undefined,
@@ -221,8 +227,25 @@ describe('the browser file system', () => {
       false,
       ['1.txt'],
       undefined,
+      undefined,
+      undefined,
+      'TypeMismatchError',
+      'TypeMismatchError',
+      undefined,
+      'TypeMismatchError',
     ]);
-    expect(await tree(D)).toEqual({ 'a/': '', 'a/3.txt': 'three', 'b/': '', 'b/1.txt': 'one', 'f.txt': 'file' });
+    expect(await tree(D)).toEqual({
+      'a/': '',
+      'a/3.txt': 'three',
+      'b/': '',
+      'b/1.txt': 'one',
+      'f.txt': 'file',
+      m: 'a file where a folder is then wanted',
+      'n/': '',
+      'n/x/': '',
+      'n/x/1.txt': '1',
+      'n/x/2.txt': '2',
+    });
   });
 
   it('counts every change', async () => {
