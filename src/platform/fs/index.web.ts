@@ -3,8 +3,9 @@
 // record's key is the path from the root without its leading "/" ("documents/microapps/Sys0Core/app.js"); folders
 // are records of their own, so that an empty folder exists and a missing one is missing. The descendants of a path
 // p are the keys from p + "/" up to p + "0" ("0" is the character after "/"), so a folder is listed, moved, copied
-// or removed as one range. Every call is one transaction. The package folder is the app's own static files (its
-// "bundles" are served with the build).
+// or removed as one range. Every call is one step of one transaction; the calls made while a write is under way
+// share the next. The package folder is the app's own static files (its "bundles" are served with the build). Files
+// that earlier versions kept in the origin's private file system stay there, unread.
 import { databaseOpener } from '@/platform/indexedDb';
 import type { DownloadOptions, DownloadResult, FileSystem, FileWriter } from './types';
 
@@ -266,25 +267,32 @@ async function changing<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-/** Stores a file, making its folders; a folder at the path fails it. */
-async function putFile(path: string, bytes: ArrayBuffer): Promise<void> {
-  const key = entryKey(path);
+/** Puts `entry` at the path with the folders that hold it; an entry of the other kind there fails the call. */
+function place(path: string, key: string, entry: Entry): Promise<void> {
   return inTransaction(
     'readwrite',
     (store, after) => {
       const parents = parentsOf(store, key);
       const existing = store.get(key);
       after([...parents.requests, existing], () => {
-        if (resultOf(existing)?.kind === 'dir') {
-          throw notAFile(path);
+        const found = resultOf(existing);
+        if (found && found.kind !== entry.kind) {
+          throw entry.kind === 'file' ? notAFile(path) : notAFolder(path);
         }
         parents.place();
-        store.put({ kind: 'file', bytes } satisfies Entry, key);
+        if (entry.kind === 'file' || !found) {
+          store.put(entry, key);
+        }
       });
       return nothing;
     },
     [...parentKeys(key), key],
   );
+}
+
+/** Stores a file, making its folders; a folder at the path fails it. */
+async function putFile(path: string, bytes: ArrayBuffer): Promise<void> {
+  return place(path, entryKey(path), { kind: 'file', bytes });
 }
 
 const write = (path: string, bytes: ArrayBuffer) => changing(() => putFile(path, bytes));
@@ -336,28 +344,9 @@ async function exists(path: string): Promise<boolean> {
 
 async function mkdir(path: string): Promise<void> {
   const key = keyOf(path);
-  if (key === '') {
-    return;
+  if (key !== '') {
+    await place(path, key, { kind: 'dir' });
   }
-  return inTransaction(
-    'readwrite',
-    (store, after) => {
-      const parents = parentsOf(store, key);
-      const existing = store.get(key);
-      after([...parents.requests, existing], () => {
-        const found = resultOf(existing);
-        if (found?.kind === 'file') {
-          throw notAFolder(path);
-        }
-        parents.place();
-        if (!found) {
-          store.put({ kind: 'dir' } satisfies Entry, key);
-        }
-      });
-      return nothing;
-    },
-    [...parentKeys(key), key],
-  );
 }
 
 async function list(path: string): Promise<string[]> {
