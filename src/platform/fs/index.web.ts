@@ -523,7 +523,7 @@ async function downloadNow(url: string, to: string, options: DownloadOptions): P
   } finally {
     reading.stop();
   }
-  await putFile(to, joined(pieces.length > 0 ? pieces : [new Uint8Array(0)]));
+  await putFile(to, joined(pieces));
   return { status: response.status, bytesWritten, ...(hasher ? { md5: hasher.digest('hex') } : {}) };
 }
 
