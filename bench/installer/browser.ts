@@ -1,4 +1,4 @@
-// The installer benchmark in Chromium: the browser build's file system (the private file system) and extractor.
+// The installer benchmark in Chromium: the browser build's file system (IndexedDB) and extractor.
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { buildTestApp } from '../testBuild';

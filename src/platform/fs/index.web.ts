@@ -1,23 +1,257 @@
 /// <reference lib="dom" />
-// The browser's device file system: the Origin Private File System of the app's origin. The package folder is the
-// app's own static files (its "bundles" are served with the build).
-import { settleAll } from '@/platform/limiter';
-import type { DownloadOptions, DownloadResult, FileSystem } from './types';
+// The browser's device file system: a tree of files and folders kept in one IndexedDB store, one record a path. A
+// record's key is the path from the root without its leading "/" ("documents/microapps/Sys0Core/app.js"); folders
+// are records of their own, so that an empty folder exists and a missing one is missing. The descendants of a path
+// p are the keys from p + "/" up to p + "0" ("0" is the character after "/"), so a folder is listed, moved, copied
+// or removed as one range. Every call is one step of one transaction; the calls made while a write is under way
+// share the next. The package folder is the app's own static files (its "bundles" are served with the build). Files
+// that earlier versions kept in the origin's private file system stay there, unread.
+import { databaseOpener } from '@/platform/indexedDb';
+import type { DownloadOptions, DownloadResult, FileSystem, FileWriter } from './types';
 
 export * from './types';
 
 // The digest code loads with the first file that needs a digest; the start of the app needs none before it draws.
 const createMD5 = () => import('hash-wasm').then(hashes => hashes.createMD5());
 
-const parts = (path: string) => path.split('/').filter(part => part !== '' && part !== '.');
+type Entry = { kind: 'file'; bytes: ArrayBuffer } | { kind: 'dir' };
 
-function splitParent(path: string): [string[], string] {
-  const all = parts(path);
-  const name = all.pop();
-  if (!name || name === '..' || all.includes('..')) {
+const STORE = 'files';
+
+const nothing = () => undefined;
+
+const database = databaseOpener('vantrel-files', 1, db => {
+  db.createObjectStore(STORE);
+});
+
+// The first file read of a launch would wait for the database to open: it opens while the module loads. A failure
+// here is met again, and reported, by the first call that needs it.
+database().catch(() => undefined);
+
+/** Runs `next` once every one of `requests` has succeeded (at once when there are none). */
+type After = (requests: IDBRequest[], next: () => void) => void;
+
+/**
+ * A call's work in a transaction: it makes its requests, and gives the function that answers the call once the
+ * transaction has ended. An error thrown by it, or by a `next` of it, fails the call; it must come before the call
+ * writes anything.
+ */
+type Work<T> = (store: IDBObjectStore, after: After) => () => T;
+
+interface Step {
+  work: Work<unknown>;
+  /** The keys a step on one path reads, its own last; none for a step on a whole folder. */
+  keys?: string[];
+  resolve(value: unknown): void;
+  reject(error: unknown): void;
+}
+
+/** Whether `later` must wait for `earlier`: one of them reads the other's path, or either takes a whole folder. */
+function dependent(earlier: Step, later: Step): boolean {
+  if (!earlier.keys || !later.keys) {
+    return true;
+  }
+  return (
+    earlier.keys.includes(later.keys[later.keys.length - 1]) ||
+    later.keys.includes(earlier.keys[earlier.keys.length - 1])
+  );
+}
+
+/**
+ * Runs the steps in one transaction, each settling on its own: a failed step has written nothing, and the others
+ * go on. A transaction that aborts fails them all.
+ */
+function runSteps(db: IDBDatabase, mode: IDBTransactionMode, steps: Step[]): Promise<void> {
+  return new Promise(done => {
+    let transaction: IDBTransaction;
+    try {
+      transaction = db.transaction(STORE, mode);
+    } catch (error) {
+      steps.forEach(step => step.reject(error));
+      done();
+      return;
+    }
+    const store = transaction.objectStore(STORE);
+    const answers: Array<() => void> = [];
+    const running = new Set<Step>();
+    let next = 0;
+    // A step starts once every step before it that it depends on has made all its requests, so that it sees what
+    // those wrote; steps on unrelated paths make theirs together.
+    const startReady = () => {
+      while (next < steps.length && ![...running].some(earlier => dependent(earlier, steps[next]))) {
+        next += 1;
+        start(steps[next - 1]);
+      }
+    };
+    const start = (step: Step) => {
+      running.add(step);
+      let failure: { error: unknown } | undefined;
+      let pending = 0;
+      const end = () => {
+        if (running.has(step) && (failure || pending === 0)) {
+          running.delete(step);
+          startReady();
+        }
+      };
+      // Requests of one transaction succeed in the order they were made: the last one's success means all have.
+      const after: After = (requests, then) => {
+        if (requests.length === 0) {
+          then();
+          return;
+        }
+        pending += 1;
+        requests[requests.length - 1].onsuccess = () => {
+          pending -= 1;
+          if (!failure) {
+            try {
+              then();
+            } catch (error) {
+              failure = { error };
+            }
+          }
+          end();
+        };
+      };
+      let answer: () => unknown = nothing;
+      try {
+        answer = step.work(store, after);
+      } catch (error) {
+        failure = { error };
+      }
+      answers.push(() => (failure ? step.reject(failure.error) : step.resolve(answer())));
+      end();
+    };
+    startReady();
+    transaction.oncomplete = () => {
+      answers.forEach(settle => settle());
+      done();
+    };
+    transaction.onabort = () => {
+      const error = transaction.error ?? new Error('file system transaction aborted');
+      steps.forEach(step => step.reject(error));
+      done();
+    };
+  });
+}
+
+// Read-write transactions of one store run one after another, and each costs a round trip to the browser: the
+// writes made while one is under way go together in the next one (a package of many files is written in a few).
+// Reads made meanwhile wait in the same line, so that every call sees the calls made before it.
+let waiting: Step[] = [];
+let writing = false;
+
+async function writeWaiting(): Promise<void> {
+  writing = true;
+  try {
+    const db = await database();
+    while (waiting.length > 0) {
+      const steps = waiting;
+      waiting = [];
+      await runSteps(db, 'readwrite', steps);
+    }
+  } catch (error) {
+    // The database did not open.
+    const steps = waiting;
+    waiting = [];
+    steps.forEach(step => step.reject(error));
+  } finally {
+    writing = false;
+  }
+}
+
+/**
+ * Runs `work` in a transaction of the store and settles when that has ended.
+ *
+ * The transactions keep the browser's own durability: asking for "relaxed" measured no faster in Chromium. A
+ * write that reports its end before it reaches the disk is sound either way: the read-write transactions of one
+ * store run, and are kept, in the order they were made, so a crash loses the latest ones, never an earlier one that
+ * a later one relies on (the installer commits a set by writing its meta last).
+ */
+function inTransaction<T>(mode: IDBTransactionMode, work: Work<T>, keys?: string[]): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const step: Step = { work, keys, resolve: resolve as (value: unknown) => void, reject };
+    if (mode === 'readonly' && !writing) {
+      database().then(db => runSteps(db, 'readonly', [step]), reject);
+      return;
+    }
+    waiting.push(step);
+    if (!writing) {
+      writeWaiting();
+    }
+  });
+}
+
+const notFound = (path: string) => new DOMException(`No such file or folder: ${path}`, 'NotFoundError');
+const notAFolder = (path: string) => new DOMException(`Not a folder: ${path}`, 'TypeMismatchError');
+const notAFile = (path: string) => new DOMException(`Not a file: ${path}`, 'TypeMismatchError');
+
+/** The key of a path; the root's is "". */
+function keyOf(path: string): string {
+  const names = path.split('/').filter(name => name !== '' && name !== '.');
+  if (names.includes('..')) {
     throw new Error(`Invalid path: ${path}`);
   }
-  return [all, name];
+  return names.join('/');
+}
+
+/** The key of a path that names an entry: not the root. */
+function entryKey(path: string): string {
+  const key = keyOf(path);
+  if (key === '') {
+    throw new Error(`Invalid path: ${path}`);
+  }
+  return key;
+}
+
+/** The keys of the folders that hold `key`, outermost first (the root has no record). */
+function parentKeys(key: string): string[] {
+  const names = key.split('/');
+  return names.slice(1).map((_, index) => names.slice(0, index + 1).join('/'));
+}
+
+const below = (key: string) =>
+  key === '' ? IDBKeyRange.lowerBound('', true) : IDBKeyRange.bound(`${key}/`, `${key}0`, false, true);
+
+const isWithin = (key: string, folder: string) => key === folder || key.startsWith(`${folder}/`);
+
+const resultOf = (request: IDBRequest) => request.result as Entry | undefined;
+
+/**
+ * Asks for the folders that hold `key`, then checks them in `place`: a file among them fails the call, and the
+ * missing ones are made there. `place` runs in a success handler of the transaction.
+ */
+function parentsOf(store: IDBObjectStore, key: string) {
+  const keys = parentKeys(key);
+  const requests = keys.map(parent => store.get(parent));
+  return {
+    requests,
+    place() {
+      const found = requests.map(resultOf);
+      const file = found.findIndex(entry => entry?.kind === 'file');
+      if (file >= 0) {
+        throw notAFolder(`/${keys[file]}`);
+      }
+      found.forEach((entry, index) => entry || store.put({ kind: 'dir' } satisfies Entry, keys[index]));
+    },
+  };
+}
+
+const wholeBuffer = (bytes: Uint8Array): ArrayBuffer =>
+  bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength && bytes.buffer instanceof ArrayBuffer
+    ? bytes.buffer
+    : (bytes.slice().buffer as ArrayBuffer);
+
+function joined(pieces: Uint8Array[]): ArrayBuffer {
+  if (pieces.length === 1) {
+    return wholeBuffer(pieces[0]);
+  }
+  const all = new Uint8Array(pieces.reduce((sum, piece) => sum + piece.byteLength, 0));
+  let at = 0;
+  for (const piece of pieces) {
+    all.set(piece, at);
+    at += piece.byteLength;
+  }
+  return all.buffer;
 }
 
 // Counts changes to the stored files, at their start and at their end, so that a reader can tell that what it read
@@ -33,66 +267,60 @@ async function changing<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-// Folder handles by path: walking from the root for every file costs more than the file itself.
-const folders = new Map<string, Promise<FileSystemDirectoryHandle>>();
-
-function forget(path: string) {
-  const key = parts(path).join('/');
-  for (const cached of [...folders.keys()]) {
-    if (cached === key || cached.startsWith(`${key}/`) || key === '') {
-      folders.delete(cached);
-    }
-  }
+/** Puts `entry` at the path with the folders that hold it; an entry of the other kind there fails the call. */
+function place(path: string, key: string, entry: Entry): Promise<void> {
+  return inTransaction(
+    'readwrite',
+    (store, after) => {
+      const parents = parentsOf(store, key);
+      const existing = store.get(key);
+      after([...parents.requests, existing], () => {
+        const found = resultOf(existing);
+        if (found && found.kind !== entry.kind) {
+          throw entry.kind === 'file' ? notAFile(path) : notAFolder(path);
+        }
+        parents.place();
+        if (entry.kind === 'file' || !found) {
+          store.put(entry, key);
+        }
+      });
+      return nothing;
+    },
+    [...parentKeys(key), key],
+  );
 }
 
-async function dir(names: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-  if (names.includes('..')) {
-    throw new Error(`Invalid path: ${names.join('/')}`);
-  }
-  const key = names.join('/');
-  const cached = folders.get(key);
-  if (cached) {
-    // A lookup that found nothing does not stand in the way of one that creates.
-    const found = await cached.catch(() => null);
-    if (found || !create) {
-      return found ?? cached;
-    }
-  }
-  const handle = (async () => {
-    const parent = names.length === 0 ? null : await dir(names.slice(0, -1), create);
-    return parent ? parent.getDirectoryHandle(names[names.length - 1], { create }) : navigator.storage.getDirectory();
-  })();
-  folders.set(key, handle);
-  handle.catch(() => folders.get(key) === handle && folders.delete(key));
-  return handle;
+/** Stores a file, making its folders; a folder at the path fails it. */
+async function putFile(path: string, bytes: ArrayBuffer): Promise<void> {
+  return place(path, entryKey(path), { kind: 'file', bytes });
 }
 
-async function entry(path: string): Promise<FileSystemHandle | null> {
-  const all = parts(path);
-  if (all.length === 0) {
-    return navigator.storage.getDirectory();
-  }
-  const [parentNames, name] = splitParent(path);
-  const parent = await dir(parentNames, false).catch(() => null);
-  if (!parent) {
-    return null;
-  }
-  // Both kinds asked at once: a folder or a missing entry costs one round trip, not two.
-  const [file, folder] = await Promise.allSettled([parent.getFileHandle(name), parent.getDirectoryHandle(name)]);
-  return file.status === 'fulfilled' ? file.value : folder.status === 'fulfilled' ? folder.value : null;
-}
+const write = (path: string, bytes: ArrayBuffer) => changing(() => putFile(path, bytes));
 
-async function fileHandle(path: string, create = false): Promise<FileSystemFileHandle> {
-  const [parentNames, name] = splitParent(path);
-  return (await dir(parentNames, create)).getFileHandle(name, { create });
+async function readFile(path: string): Promise<ArrayBuffer> {
+  const key = keyOf(path);
+  const entry = await inTransaction(
+    'readonly',
+    store => {
+      const request = key === '' ? null : store.get(key);
+      return () => (request ? resultOf(request) : ({ kind: 'dir' } satisfies Entry));
+    },
+    [key],
+  );
+  if (!entry) {
+    throw notFound(path);
+  }
+  if (entry.kind !== 'file') {
+    throw notAFile(path);
+  }
+  return entry.bytes;
 }
-
-const readFile = async (path: string) => (await fileHandle(path)).getFile();
 
 async function readTextIfPresent(path: string): Promise<string | undefined> {
   try {
-    return await (await readFile(path)).text();
+    return new TextDecoder().decode(await readFile(path));
   } catch (error) {
+    // A folder at the path is there, and fails the read as it does on the phone.
     if ((error as DOMException).name === 'NotFoundError') {
       return undefined;
     }
@@ -100,132 +328,124 @@ async function readTextIfPresent(path: string): Promise<string | undefined> {
   }
 }
 
-// A writable stream writes to a swap file that replaces the file only when it is closed, so a file is never half
-// written.
-function write(path: string, data: BufferSource | Blob | string): Promise<void> {
-  return changing(async () => writeTo(await (await fileHandle(path, true)).createWritable(), data));
+async function exists(path: string): Promise<boolean> {
+  const key = keyOf(path);
+  return key === ''
+    ? true
+    : inTransaction(
+        'readonly',
+        store => {
+          const request = store.getKey(key);
+          return () => request.result !== undefined;
+        },
+        [key],
+      );
 }
 
-async function writeTo(writable: FileSystemWritableFileStream, data: BufferSource | Blob | string): Promise<void> {
-  try {
-    await writable.write(data);
-    await writable.close();
-  } catch (error) {
-    await writable.abort().catch(() => undefined);
-    throw error;
-  }
-}
-
-async function entryNames(handle: FileSystemDirectoryHandle): Promise<string[]> {
-  const result: string[] = [];
-  // keys() is in every browser with the private file system; the DOM types lag behind.
-  for await (const name of (handle as unknown as { keys(): AsyncIterable<string> }).keys()) {
-    result.push(name);
-  }
-  return result;
-}
-
-async function copy(from: string, to: string): Promise<void> {
-  const source = await entry(from);
-  if (!source) {
-    throw new Error(`No such file or folder: ${from}`);
-  }
-  if (source.kind === 'file') {
-    await write(to, await (source as FileSystemFileHandle).getFile());
-    return;
-  }
-  await dir(parts(to), true);
-  for (const name of await entryNames(source as FileSystemDirectoryHandle)) {
-    await copy(`${from}/${name}`, `${to}/${name}`);
+async function mkdir(path: string): Promise<void> {
+  const key = keyOf(path);
+  if (key !== '') {
+    await place(path, key, { kind: 'dir' });
   }
 }
 
-type MovableFile = FileSystemFileHandle & { move?(parent: FileSystemDirectoryHandle, name: string): Promise<void> };
-
-// Chromium moves files of the private file system in place but not folders: a folder moves file by file.
-// `fresh`: the parent was just created, so nothing of that name is in the way.
-async function moveInto(
-  source: FileSystemHandle,
-  parent: FileSystemDirectoryHandle,
-  name: string,
-  fresh = false,
-): Promise<void> {
-  if (source.kind === 'file') {
-    const file = source as MovableFile;
-    const clear = () => parent.removeEntry(name, { recursive: true }).catch(() => undefined);
-    if (file.move) {
-      // A move replaces a file of that name; only a folder in the way has to go first.
-      await file.move(parent, name).catch(async () => {
-        await clear();
-        await file.move?.(parent, name);
-      });
-    } else {
-      if (!fresh) {
-        await clear();
+async function list(path: string): Promise<string[]> {
+  const key = keyOf(path);
+  const prefix = key === '' ? '' : `${key}/`;
+  return inTransaction('readonly', (store, after) => {
+    const self = key === '' ? null : store.get(key);
+    const keys = store.getAllKeys(below(key));
+    after(self ? [self, keys] : [keys], () => {
+      const found = self ? resultOf(self) : { kind: 'dir' };
+      if (!found) {
+        throw notFound(path);
       }
-      const writable = await (await parent.getFileHandle(name, { create: true })).createWritable();
-      await writable.write(await file.getFile());
-      await writable.close();
-    }
-    return;
-  }
-  const folder = source as FileSystemDirectoryHandle;
-  const existing = fresh ? null : await parent.getDirectoryHandle(name).catch(() => null);
-  const created = !existing;
-  const target = existing ?? (await parent.getDirectoryHandle(name, { create: true }));
-  // Listed first: the folder changes while its entries move out.
-  const children: Array<[string, FileSystemHandle]> = [];
-  for await (const child of folder as unknown as AsyncIterable<[string, FileSystemHandle]>) {
-    children.push(child);
-  }
-  // Every child ends before the move settles, failed or not.
-  await settleAll(children.map(([child, handle]) => moveInto(handle, target, child, created)));
+      if (found.kind !== 'dir') {
+        throw notAFolder(path);
+      }
+    });
+    return () => (keys.result as string[]).map(child => child.slice(prefix.length)).filter(name => !name.includes('/'));
+  });
 }
 
-/** The handle of a folder this module has already looked up or made, without asking the browser again. */
-async function knownFolder(path: string): Promise<FileSystemDirectoryHandle | null> {
-  const cached = folders.get(parts(path).join('/'));
-  return cached ? cached.catch(() => null) : null;
-}
-
-function move(from: string, to: string): Promise<void> {
-  return changing(() => moveNow(from, to));
-}
-
-async function moveNow(from: string, to: string): Promise<void> {
-  const source = (await knownFolder(from)) ?? (await entry(from));
-  if (!source) {
-    throw new Error(`No such file or folder: ${from}`);
+/**
+ * Puts a copy of the entry at `from` with its descendants at `to`, replacing whatever is there and making the
+ * folders that hold it; `moving` removes the source in the same transaction.
+ */
+async function transfer(from: string, to: string, moving: boolean): Promise<void> {
+  const source = entryKey(from);
+  const target = entryKey(to);
+  if (source !== target && isWithin(target, source)) {
+    throw new Error(`Cannot put ${from} inside itself: ${to}`);
   }
-  const [parentNames, name] = splitParent(to);
-  forget(to);
-  await moveInto(source, await dir(parentNames, true), name);
-  if (source.kind === 'directory' || !(source as MovableFile).move) {
-    // A file moved in place is gone from where it was; a folder leaves its emptied tree, a copied file itself.
-    await remove(from);
-  }
+  return inTransaction('readwrite', (store, after) => {
+    const entry = store.get(source);
+    const keys = store.getAllKeys(below(source));
+    const values = store.getAll(below(source));
+    const parents = parentsOf(store, target);
+    after([entry, keys, values, ...parents.requests], () => {
+      const found = resultOf(entry);
+      if (!found) {
+        throw notFound(from);
+      }
+      if (source === target) {
+        return;
+      }
+      parents.place();
+      store.delete(target);
+      store.delete(below(target));
+      if (moving) {
+        store.delete(source);
+        store.delete(below(source));
+      }
+      store.put(found, target);
+      (keys.result as string[]).forEach((key, index) => {
+        store.put((values.result as Entry[])[index], target + key.slice(source.length));
+      });
+    });
+    return nothing;
+  });
 }
 
 function remove(path: string): Promise<void> {
-  return changing(() => removeNow(path));
+  return changing(async () => {
+    const key = entryKey(path);
+    await inTransaction('readwrite', store => {
+      store.delete(key);
+      store.delete(below(key));
+      return nothing;
+    });
+  });
 }
 
-async function removeNow(path: string): Promise<void> {
-  const [parentNames, name] = splitParent(path);
-  forget(path);
-  try {
-    await (await dir(parentNames, false)).removeEntry(name, { recursive: true });
-  } catch (error) {
-    if ((error as DOMException).name !== 'NotFoundError') {
-      throw error;
-    }
-  }
+// A file is put whole when it is closed: nothing of it is stored before, and an abort has nothing to undo.
+async function openWriter(path: string): Promise<FileWriter> {
+  entryKey(path);
+  changes += 1;
+  let pieces: Uint8Array[] | null = [];
+  return {
+    async write(bytes) {
+      if (!pieces) {
+        throw new Error(`The file is closed: ${path}`);
+      }
+      // A copy: the writer's caller may use its buffer again.
+      pieces.push(bytes.slice());
+    },
+    async close() {
+      if (!pieces) {
+        throw new Error(`The file is closed: ${path}`);
+      }
+      const bytes = joined(pieces);
+      pieces = null;
+      await write(path, bytes);
+    },
+    async abort() {
+      pieces = null;
+    },
+  };
 }
 
-const packageUrl = (path: string) => new URL(`/${parts(path).join('/')}`, location.origin).href;
-
-/** A download is written in pieces of about this size. */
-const WRITE_PIECE_BYTES = 1024 * 1024;
+const packageUrl = (path: string) => new URL(`/${keyOf(path)}`, location.origin).href;
 
 /** Rejects when `ms` pass without `kick` being called; `ms` undefined never expires. */
 function watchdog(ms: number | undefined, onExpire: () => void) {
@@ -245,6 +465,7 @@ function download(url: string, to: string, options: DownloadOptions = {}): Promi
 }
 
 async function downloadNow(url: string, to: string, options: DownloadOptions): Promise<DownloadResult> {
+  entryKey(to);
   const abort = new AbortController();
   let timedOut = '';
   const expire = (what: string) => () => {
@@ -269,29 +490,17 @@ async function downloadNow(url: string, to: string, options: DownloadOptions): P
   }
   const contentLength = Number(response.headers.get('Content-Length') ?? 0);
   const reading = watchdog(options.readTimeout, expire('read timed out'));
-  const opening = fileHandle(to, true).then(handle => handle.createWritable());
-  const [hashed, opened] = await Promise.allSettled([hashing, opening]);
-  if (hashed.status === 'rejected' || opened.status === 'rejected') {
+  let hasher: Awaited<typeof hashing>;
+  try {
+    hasher = await hashing;
+  } catch (error) {
     reading.stop();
     await response.body.cancel().catch(() => undefined);
-    if (opened.status === 'fulfilled') {
-      await opened.value.abort().catch(() => undefined);
-    }
-    throw hashed.status === 'rejected' ? hashed.reason : (opened as PromiseRejectedResult).reason;
+    throw error;
   }
-  const hasher = hashed.value;
   hasher?.init();
-  const writable = opened.value;
   let bytesWritten = 0;
-  // Every write is a round trip to the browser: the body's small pieces go out in larger ones.
-  let held: Uint8Array[] = [];
-  let heldBytes = 0;
-  const flush = async () => {
-    const pieces = held;
-    held = [];
-    heldBytes = 0;
-    await writable.write(new Blob(pieces as BlobPart[]));
-  };
+  const pieces: Uint8Array[] = [];
   try {
     const reader = response.body.getReader();
     for (;;) {
@@ -301,28 +510,20 @@ async function downloadNow(url: string, to: string, options: DownloadOptions): P
       }
       reading.kick();
       hasher?.update(value);
-      held.push(value);
-      heldBytes += value.byteLength;
-      if (heldBytes >= WRITE_PIECE_BYTES) {
-        await flush();
-      }
+      pieces.push(value);
       bytesWritten += value.byteLength;
       options.onProgress?.({ bytesWritten, contentLength });
-    }
-    if (heldBytes > 0) {
-      await flush();
     }
     // Compressed answers give the length of the encoded body; only a plain one can be checked.
     if (contentLength && !response.headers.get('Content-Encoding') && bytesWritten !== contentLength) {
       throw new Error(`download incomplete: ${bytesWritten} of ${contentLength} bytes`);
     }
-    await writable.close();
   } catch (error) {
-    await writable.abort().catch(() => undefined);
     throw timedOut ? new Error(timedOut) : error;
   } finally {
     reading.stop();
   }
+  await putFile(to, joined(pieces));
   return { status: response.status, bytesWritten, ...(hasher ? { md5: hasher.digest('hex') } : {}) };
 }
 
@@ -333,41 +534,23 @@ export const fileSystem: FileSystem & { changeCount(): number } = {
   temporaryDir: '/tmp',
   packageDir: '/',
 
-  exists: async path => (await entry(path)) !== null,
-  mkdir: async path => {
-    await dir(parts(path), true);
-  },
-  list: async path => entryNames(await dir(parts(path), false)),
-  readText: async path => (await readFile(path)).text(),
+  exists,
+  mkdir,
+  list,
+  readText: async path => new TextDecoder().decode(await readFile(path)),
   readTextIfPresent,
-  readBytes: async path => new Uint8Array(await (await readFile(path)).arrayBuffer()),
-  writeText: (path, text) => write(path, text),
-  writeBytes: (path, bytes) => write(path, bytes as Uint8Array<ArrayBuffer>),
-  async openWriter(path) {
-    changes += 1;
-    const handle = await fileHandle(path, true);
-    const writable = await handle.createWritable();
-    return {
-      write: bytes => writable.write(bytes as Uint8Array<ArrayBuffer>),
-      close: () => changing(() => writable.close()),
-      // Nothing reaches the file before close; an empty file of that name may be left and is removed.
-      abort: () =>
-        writable
-          .abort()
-          .then(() => remove(path))
-          .catch(() => undefined),
-    };
-  },
-  copy,
-  move,
+  readBytes: async path => new Uint8Array(await readFile(path)),
+  writeText: (path, text) => write(path, wholeBuffer(new TextEncoder().encode(text))),
+  // A copy: the caller may change its bytes while the write is under way.
+  writeBytes: (path, bytes) => write(path, bytes.slice().buffer as ArrayBuffer),
+  openWriter,
+  copy: (from, to) => changing(() => transfer(from, to, false)),
+  move: (from, to) => changing(() => transfer(from, to, true)),
   remove,
   async md5(path) {
-    const hasher = await createMD5();
+    const [hasher, bytes] = await Promise.all([createMD5(), readFile(path)]);
     hasher.init();
-    const reader = (await readFile(path)).stream().getReader();
-    for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
-      hasher.update(chunk.value);
-    }
+    hasher.update(new Uint8Array(bytes));
     return hasher.digest('hex');
   },
   download,
@@ -377,17 +560,11 @@ export const fileSystem: FileSystem & { changeCount(): number } = {
   },
   copyPackageFile: (path, to) =>
     changing(async () => {
+      entryKey(to);
       const response = await fetch(packageUrl(path), { cache: 'no-cache' });
       if (!response.ok) {
         throw new Error(`Cannot read the package file ${path}: status ${response.status}`);
       }
-      // The file is opened while the body arrives.
-      const opening = fileHandle(to, true).then(handle => handle.createWritable());
-      opening.catch(() => undefined);
-      const body = await response.blob().catch(async (error: unknown) => {
-        await opening.then(writable => writable.abort()).catch(() => undefined);
-        throw error;
-      });
-      await writeTo(await opening, body);
+      await putFile(to, await response.arrayBuffer());
     }),
 };

@@ -1,4 +1,5 @@
 /// <reference lib="dom" />
+import { databaseOpener, requestResult } from '@/platform/indexedDb';
 import type { SecureStorage } from './types';
 
 export * from './types';
@@ -14,30 +15,10 @@ interface Sealed {
   data: ArrayBuffer;
 }
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-let database: Promise<IDBDatabase> | undefined;
-
-function openDatabase(): Promise<IDBDatabase> {
-  database ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const req = indexedDB.open(DB_NAME, 1);
-    req.onupgradeneeded = () => {
-      req.result.createObjectStore(KEYS);
-      req.result.createObjectStore(ITEMS);
-    };
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  }).catch(error => {
-    database = undefined;
-    throw error;
-  });
-  return database;
-}
+const openDatabase = databaseOpener(DB_NAME, 1, db => {
+  db.createObjectStore(KEYS);
+  db.createObjectStore(ITEMS);
+});
 
 // The first read of a launch would wait for the database to open: it opens while the module loads, during the
 // start-up's earlier steps. A failure here is met again, and reported, by the first call that needs it.
@@ -45,7 +26,7 @@ openDatabase().catch(() => undefined);
 
 async function inStore<T>(name: string, mode: IDBTransactionMode, run: (store: IDBObjectStore) => IDBRequest<T>) {
   const db = await openDatabase();
-  return request(run(db.transaction(name, mode).objectStore(name)));
+  return requestResult(run(db.transaction(name, mode).objectStore(name)));
 }
 
 let masterKey: Promise<CryptoKey> | undefined;
