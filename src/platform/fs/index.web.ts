@@ -7,12 +7,17 @@
 // share the next. The package folder is the app's own static files (its "bundles" are served with the build). Files
 // that earlier versions kept in the origin's private file system stay there, unread.
 import { databaseOpener } from '@/platform/indexedDb';
+import { runAfterInteractions } from '@/platform/interactions';
 import type { DownloadOptions, DownloadResult, FileSystem, FileWriter } from './types';
 
 export * from './types';
 
-// The digest code loads with the first file that needs a digest; the start of the app needs none before it draws.
+// The digest code is a chunk of its own. It loads in the first idle moment of the start: nothing draws later for
+// it, and the downloads of a launch's first update do not wait for it.
 const createMD5 = () => import('hash-wasm').then(hashes => hashes.createMD5());
+runAfterInteractions(() => {
+  createMD5().catch(() => undefined);
+});
 
 type Entry = { kind: 'file'; bytes: ArrayBuffer } | { kind: 'dir' };
 
