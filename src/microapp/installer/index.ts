@@ -178,6 +178,8 @@ async function installInto(
     await settleAll(shipped.map(({ url, name }) => copies.run(() => copyBundledFile(url, joinPaths(staging, name)))));
   }
   const unpacked: string[] = [];
+  // An unpacked package goes while what follows goes on; every removal has ended before the staging folder moves.
+  const removals: Array<Promise<void>> = [];
   try {
     for (const resource of pkg.resources) {
       if (resource.extension === 'zip') {
@@ -186,11 +188,14 @@ async function installInto(
           throw named(error, `${pkg.appId} ${pkg.version}: cannot unpack ${resource.name}: `);
         });
         unpacked.push(...paths);
-        await fileSystem.remove(zipPath);
+        removals.push(fileSystem.remove(zipPath));
       }
     }
-    config = await readStagedConfig(pkg, staging, unpacked);
+    const reading = readStagedConfig(pkg, staging, unpacked);
+    await settleAll<unknown>([reading, ...removals]);
+    config = await reading;
   } catch (error) {
+    await Promise.allSettled(removals);
     // A refused package leaves nothing behind; an installed older version stays as it is.
     await fileSystem.remove(staging).catch(() => undefined);
     throw error;
@@ -534,13 +539,16 @@ export async function installUpdate(plan: UpdatePlan): Promise<void> {
   let deprecates = plan.deprecates;
   let failure: unknown;
   if (plan.updates.length > 0) {
-    await fileSystem.mkdir(baseDir());
     const limiter = createLimiter(INSTALL_PLACES);
-    const packages = await settleAll(
+    // The folder is made while the app centre answers for the packages.
+    const making = fileSystem.mkdir(baseDir());
+    const asking = settleAll(
       uniqueById(plan.updates).map(entry =>
         limiter.run(async () => toAppPackage(await getAppDetail({ appId: entry.appId, version: entry.version }))),
       ),
     );
+    await settleAll<unknown>([making, asking]);
+    const packages = await asking;
     // Every folder goes in place with its own record: when the meta below is never written, the start-up takes the
     // records from the folders.
     const outcomes = await Promise.allSettled(packages.map(pkg => limiter.run(() => installApp(pkg))));
