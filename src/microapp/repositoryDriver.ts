@@ -14,8 +14,8 @@ export const repositoryDriver: RepositoryDriver = {
     if (!plan) {
       return undefined;
     }
-    await installUpdate(plan);
-    return readLocalMeta();
+    // The meta as written, not read back.
+    return installUpdate(plan);
   },
   latestContainerVersion: () => getLatestVersion({ appId: containerAppId() }),
 };

@@ -533,7 +533,8 @@ export async function checkUpdate(): Promise<UpdatePlan | undefined> {
   return { apps, deprecates, updates, createdAt: meta?.createdAt ?? null };
 }
 
-export async function installUpdate(plan: UpdatePlan): Promise<void> {
+/** Installs the plan's updates and gives the meta it wrote; fails, after writing it, when an update failed. */
+export async function installUpdate(plan: UpdatePlan): Promise<LocalMeta> {
   const version = containerVersion();
   const apps = [...plan.apps];
   let deprecates = plan.deprecates;
@@ -578,7 +579,8 @@ export async function installUpdate(plan: UpdatePlan): Promise<void> {
   }
   // The meta stops naming a deprecated app before its folder goes.
   const modifiedAt = now();
-  await writeLocalMeta({ version, createdAt: plan.createdAt ?? modifiedAt, modifiedAt, apps });
+  const meta: LocalMeta = { version, createdAt: plan.createdAt ?? modifiedAt, modifiedAt, apps };
+  await writeLocalMeta(meta);
   for (const app of deprecates) {
     // A record whose id is no folder name has no folder to remove.
     const dir = AppIdRegex.test(app.appId) ? toAbsolutePath(app.appId) : null;
@@ -589,4 +591,5 @@ export async function installUpdate(plan: UpdatePlan): Promise<void> {
   if (failure !== undefined) {
     throw failure;
   }
+  return meta;
 }
