@@ -87,13 +87,61 @@ const lazyStyleSheets: Plugin = {
     }, code);
   },
 };
+/** What is read and changed here of a file the build writes. */
+interface OutputChunk {
+  type: 'chunk';
+  fileName: string;
+  name: string;
+  isEntry: boolean;
+  imports: string[];
+  code: string;
+  map: { mappings: string } | null;
+}
+// The files the app starts with, its entry's file and those it imports directly or not, ask the engine to compile
+// all their functions while they stream in, off the main thread: compiling them one by one, each when first called,
+// held the start up. The hint must open the file, so a file's source map then starts one line later.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const eagerStart: Plugin = {
+  name: 'eager-start',
+  enforce: 'post',
+  // After the build's own last edits, which put lines at the top of files that load others.
+  generateBundle: {
+    order: 'post',
+    handler(_options, bundle) {
+      const chunks = new Map<string, OutputChunk>();
+      for (const output of Object.values(bundle) as Array<OutputChunk | { type: 'asset' }>) {
+        if (output.type === 'chunk') {
+          chunks.set(output.fileName, output);
+        }
+      }
+      const start = new Set<OutputChunk>();
+      const visit = (chunk: OutputChunk | undefined) => {
+        if (chunk && !start.has(chunk)) {
+          start.add(chunk);
+          chunk.imports.forEach(file => visit(chunks.get(file)));
+        }
+      };
+      visit([...chunks.values()].find(chunk => chunk.isEntry && chunk.name === 'main'));
+      for (const chunk of start) {
+        chunk.code = COMPILE_HINT + chunk.code;
+        const map = bundle[`${chunk.fileName}.map`];
+        if (map?.type === 'asset') {
+          const parsed = JSON.parse(String(map.source)) as { mappings: string };
+          map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+        } else if (chunk.map) {
+          chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      }
+    },
+  },
+};
 // Modules that do nothing on import but declare what they export: what imports them without using them, as the
 // kit's index does for a screen that takes one component of it, leaves them to the screens that use them. The
 // gesture packages among them set their handlers up with the code that uses them.
 const declarationModules = /\/(node_modules\/(react-native-gesture-handler|@egjs\/hammerjs)|src\/kit)\//;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [gradientJsx, lazyStyleSheets, react(), pages.plugin],
+  plugins: [gradientJsx, lazyStyleSheets, eagerStart, react(), pages.plugin],
   resolve: {
     extensions,
     alias: [
